@@ -1,0 +1,50 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const repoRoot = path.resolve(here, '..', '..');
+
+/**
+ * The shared key the app sends as `apiKey`. It only says which app is calling (it ships
+ * inside every app bundle); users are identified by their verified ID token.
+ * The local default is written in the README; deployments set NORRITH_API_KEY.
+ */
+export const LOCAL_API_KEY = 'a3c9e1f2-5b7d-4e08-9c6a-2f4d8b1e7a35';
+
+export type ServerConfig = {
+  /** 0 picks a free port. */
+  port: number;
+  host: string;
+  dataDir: string;
+  apiKey: string;
+  /** The latest published app version, answered by `version`. */
+  latestVersion: string;
+  /** "local" serves the stand-ins for the outside services and their test routes. */
+  mode: 'local' | 'production';
+  /** The exported web build served at "/", if present. */
+  webDir: string;
+  /** Browser origins allowed to call the server from another origin (the dev server). */
+  corsOrigins: string[];
+  /** Request log lines: on by default, off in tests. */
+  log: boolean;
+};
+
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const port = Number(env.PORT ?? 8080);
+  return {
+    port: Number.isInteger(port) && port >= 0 ? port : 8080,
+    // The server never listens beyond loopback unless told to.
+    host: env.NORRITH_HOST || '127.0.0.1',
+    dataDir: path.resolve(env.NORRITH_DATA_DIR || path.join(process.cwd(), '.data')),
+    apiKey: env.NORRITH_API_KEY || LOCAL_API_KEY,
+    latestVersion: env.NORRITH_LATEST_VERSION || '2.2.8',
+    mode: env.NORRITH_MODE === 'production' ? 'production' : 'local',
+    webDir: path.resolve(env.NORRITH_WEB_DIR || path.join(repoRoot, 'dist')),
+    corsOrigins: (env.NORRITH_CORS_ORIGINS ||
+      'http://localhost:8081,http://127.0.0.1:8081,http://localhost:19006,http://127.0.0.1:19006')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+    log: env.NORRITH_LOG !== 'off',
+  };
+}

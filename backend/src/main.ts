@@ -1,0 +1,13 @@
+import { configFromEnv } from './config.ts';
+import { startServer } from './server.ts';
+
+const config = configFromEnv();
+const server = await startServer(config);
+// Test fixtures read this line to find the port.
+console.log(`Norrith server listening on ${server.url} (${config.mode} mode, data in ${config.dataDir})`);
+
+const stop = () => {
+  server.close().finally(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

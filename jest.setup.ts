@@ -1,0 +1,6 @@
+/* Mocks for native modules that have no JavaScript side under jest. */
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

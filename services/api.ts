@@ -1,0 +1,67 @@
+import { prettyPrint } from './text';
+
+export type ApiHeader = { name: string; value: string };
+
+export type HttpMethod = 'get' | 'post' | 'delete' | 'put' | 'patch' | string;
+
+const toMethod = (method?: HttpMethod) => (method ? method.toUpperCase() : 'GET');
+
+/**
+ * The request every app service goes through. It never looks at the HTTP status: an error
+ * answer with a JSON body resolves like a success, so callers check the fields they need.
+ * It rejects when sending fails or the body is not JSON.
+ */
+export async function makeApiCall<T = any>(
+  url: string,
+  authorization?: string,
+  method?: HttpMethod,
+  headers?: ApiHeader[],
+  body?: string,
+): Promise<T> {
+  const headerSet = new Headers();
+  // append, not set: a header name may come twice
+  headers?.forEach(({ name, value }) => headerSet.append(name, value));
+  // the text goes as it is, with no scheme in front (the feed passes its bare token)
+  if (authorization) headerSet.append('Authorization', authorization);
+
+  const response = await fetch(url, { method: toMethod(method), headers: headerSet, body });
+  const text = await response.text();
+  return JSON.parse(text) as T;
+}
+
+export type NewApiCallOptions = {
+  url: string;
+  method?: HttpMethod;
+  accessToken?: string;
+  headers?: Record<string, string>;
+  payload?: Record<string, unknown>;
+};
+
+/** Like `makeApiCall` for JSON services, but it never rejects: a failure gives `undefined`. */
+export async function makeNewApiCall<T = any>({
+  url,
+  method,
+  accessToken,
+  headers,
+  payload,
+}: NewApiCallOptions): Promise<T | undefined> {
+  try {
+    const headerSet: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (accessToken) headerSet.Authorization = `Bearer ${accessToken}`;
+    for (const [name, value] of Object.entries(headers ?? {})) {
+      // a caller's header replaces ours whatever its spelling
+      for (const own of Object.keys(headerSet)) if (own.toLowerCase() === name.toLowerCase()) delete headerSet[own];
+      headerSet[name] = value;
+    }
+    const response = await fetch(url, {
+      method: toMethod(method),
+      headers: headerSet,
+      body: payload !== undefined ? JSON.stringify(payload) : undefined,
+    });
+    const text = await response.text();
+    return JSON.parse(text) as T;
+  } catch (error) {
+    prettyPrint(error instanceof Error ? { message: error.message } : error, 'API REQUEST ERROR');
+    return undefined;
+  }
+}
