@@ -14,9 +14,7 @@ const failedSuites = [];
 
 function run(command, args, options = {}) {
   console.log(`\n▶ ${command} ${args.join(' ')}`);
-  const result = spawnSync(command, args, { stdio: options.capture ? ['ignore', 'pipe', 'inherit'] : 'inherit', encoding: 'utf8', env: { ...process.env, ...options.env } });
-  if (options.capture) process.stdout.write(result.stdout ?? '');
-  return result;
+  return spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...options.env } });
 }
 
 function count(name, passed, failed, status) {
@@ -67,9 +65,19 @@ for (const [name, args] of [
 
 // backend (node's test runner, real server on loopback)
 {
-  const r = run('npm', ['test', '-w', 'backend', '--', '--test-reporter=tap'], { capture: true });
-  const pass = Number(/^# pass (\d+)/m.exec(r.stdout ?? '')?.[1] ?? 0);
-  const fail = Number(/^# fail (\d+)/m.exec(r.stdout ?? '')?.[1] ?? 0);
+  const tap = path.join(root, 'test-results/backend.tap');
+  fs.rmSync(tap, { force: true });
+  const files = fs.readdirSync('backend/test').filter((f) => f.endsWith('.test.ts')).map((f) => `test/${f}`);
+  console.log('\n▶ backend tests');
+  const r = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', '--test-reporter-destination=stdout',
+      '--test-reporter=tap', `--test-reporter-destination=${tap}`, ...files],
+    { cwd: path.join(root, 'backend'), stdio: 'inherit' },
+  );
+  const out = fs.existsSync(tap) ? fs.readFileSync(tap, 'utf8') : '';
+  const pass = Number(/^# pass (\d+)/m.exec(out)?.[1] ?? 0);
+  const fail = Number(/^# fail (\d+)/m.exec(out)?.[1] ?? 0);
   count('backend', pass, fail, r.status);
 }
 
