@@ -87,11 +87,12 @@ export const firebaseConfig = {
 };
 
 /**
- * Where the authentication and storage emulators are, when the app runs against the
- * local stand-ins. Empty in production builds, which talk to the real services.
+ * Where the authentication and storage emulators are, when the app runs against the local
+ * stand-ins: the local server answers their paths at its root, because the SDKs keep only
+ * the emulator's host and port. Set to "off" in builds that talk to the real services.
  */
-export const authEmulatorUrl = env(process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL, `${standInUrl}/auth`);
-export const storageEmulatorUrl = env(process.env.EXPO_PUBLIC_STORAGE_EMULATOR_URL, `${standInUrl}/storage`);
+export const authEmulatorUrl = env(process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL, serverUrl);
+export const storageEmulatorUrl = env(process.env.EXPO_PUBLIC_STORAGE_EMULATOR_URL, serverUrl);
 
 /** The product web site (footer link, legal pages, share text). */
 export const websiteUrl = trimSlash(env(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://norrith.app'));
