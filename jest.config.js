@@ -20,6 +20,8 @@ const transformPackages = [
   'gifted-charts-core',
 ];
 const transformIgnorePatterns = [`/node_modules/(?!(${transformPackages.join('|')}))`];
+// firebase ships some of its ES modules as .mjs, which the preset's transform does not match.
+const transform = { '\\.mjs$': 'babel-jest' };
 const testPathIgnorePatterns = ['/node_modules/', '<rootDir>/backend/', '<rootDir>/e2e/', '<rootDir>/dist/'];
 
 module.exports = {
@@ -29,6 +31,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       testEnvironment: '<rootDir>/jest/environment.js',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      transform,
       transformIgnorePatterns,
       testPathIgnorePatterns: [...testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
       testMatch: ['<rootDir>/**/*.test.ts?(x)'],
@@ -37,6 +40,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      transform,
       transformIgnorePatterns,
       testPathIgnorePatterns,
       testMatch: ['<rootDir>/**/*.web.test.ts?(x)'],
