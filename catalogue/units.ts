@@ -84,10 +84,13 @@ export function getFormatterForKey(key?: string | null, preference?: UnitName | 
 
 const names = <N extends string>(table: UnitTable<N>): N[] => table.map(([name]) => name);
 
+// The chooser's order; it differs from the conversion table's for speeds.
+const speedChoices: readonly SpeedUnitName[] = ['MPH', 'KMH', 'M/s', 'Knots'];
+
 /** The unit names a user may choose for a key, default first. */
 export function getUnitsForKey(key?: string | null): UnitName[] {
   if (isKeyIn(ThermalKeys, key)) return names(temperatureUnits);
-  if (isKeyIn(SpeedKeys, key)) return names(speedUnits);
+  if (isKeyIn(SpeedKeys, key)) return [...speedChoices];
   if (isKeyIn(HeightKeys, key)) return names(heightUnits);
   if (isKeyIn(DistanceKeys, key)) return names(distanceUnits);
   if (isKeyIn(PercentageKeys, key)) return [''];
