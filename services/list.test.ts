@@ -40,7 +40,6 @@ describe('filterUnique', () => {
 describe('installation on every list', () => {
   it('adds non-enumerable methods that for…in does not see', () => {
     const seen: string[] = [];
-    // eslint-disable-next-line guard-for-in
     for (const name in ['a']) seen.push(name);
     expect(seen).toEqual(['0']);
     expect(Object.getOwnPropertyDescriptor(Array.prototype, 'filterUnique')?.enumerable).toBe(false);
