@@ -10,3 +10,6 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('crypto').randomUUID(),
 }));
+
+// As at app start-up (index.ts): every list offers filterNullish and filterUnique.
+require('./services/list');
