@@ -1,0 +1,145 @@
+// The hour score: one forecast hour judged against a preference, 0 to 1. Its rules differ from the
+// day summary on purpose (inclusive "great" bounds, 0.8 bands, 0.75 for a cross-shore wind, passed-
+// over conditions still counted, its own rating cut-offs).
+import type { RelativeDirection } from '../catalogue/types';
+import { getRelativeWindDirection } from '../catalogue/values';
+import { capitalizeFirstLetter, toSentenceCase } from '../services/text';
+import type { AbilityPreference } from '../store/types';
+import type { ValueFormat } from './daySummary';
+import { getConditionKeyAndSource } from './presets';
+import { isSolarKey, readNumber, timeOfHour, windDirectionOf } from './readings';
+import type { HourRecord } from './types';
+
+export type HourScoreResult = {
+  slug: string;
+  /** 0, 0.5 or 1; the wind direction never changes it. */
+  score: number;
+  /** Base unit, unformatted. */
+  value: number;
+  message: string;
+};
+
+export type HourScore = {
+  /** 0 to 1; not a number for a preference without conditions. */
+  score: number;
+  title: string;
+  message: string;
+  icon: string;
+  /** The hour's start in milliseconds. */
+  timestamp: number;
+  results: HourScoreResult[];
+};
+
+export type ScoreRatingColorKey = 'success' | 'alert' | 'danger';
+
+/** The rating of a score with the theme colour key it is drawn in. */
+export type ScoreRating = {
+  message: 'Perfect' | 'Great' | 'Fair' | 'Poor';
+  icon: 'star-circle' | 'check-circle' | 'alert-circle';
+  colorKey: ScoreRatingColorKey;
+};
+
+export type HourScoreInput = {
+  preference: AbilityPreference;
+  hour: HourRecord;
+  /** The solar hour that starts with `hour`: the ultraviolet index is read from it. */
+  solarHour?: HourRecord | null;
+  beachOrientation?: number | null;
+  format: ValueFormat;
+};
+
+function directionPoints(wanted: RelativeDirection, actual: RelativeDirection): number {
+  if (actual === wanted) return 1;
+  if (wanted !== 'Cross-shore' && actual === 'Cross-shore') return 0.75;
+  return 0;
+}
+
+type Judgement = { score: number; verdict: string };
+
+const GREAT: Judgement = { score: 1, verdict: 'looks great' };
+const BIT_LOW: Judgement = { score: 0.5, verdict: 'looks a bit low' };
+const VERY_LOW: Judgement = { score: 0, verdict: 'looks very low' };
+const LITTLE_HIGH: Judgement = { score: 0.5, verdict: 'looks a little high' };
+const VERY_HIGH: Judgement = { score: 0, verdict: 'looks very high' };
+
+/**
+ * The band of a value. The edges differ by case and are kept as they stand: with both bounds
+ * 0.8 × min is "very low" and max ÷ 0.8 "a little high"; with one bound 0.8 × min is "a bit low"
+ * and max ÷ 0.8 "very high".
+ */
+export function judgeValue(v: number, min: number, max: number): Judgement | undefined {
+  const hasMin = min !== 0;
+  const hasMax = max !== 0;
+  if (hasMin && hasMax) {
+    if (v >= min && v <= max) return GREAT;
+    if (v < min) return v > 0.8 * min ? BIT_LOW : VERY_LOW;
+    return v <= max / 0.8 ? LITTLE_HIGH : VERY_HIGH;
+  }
+  if (hasMin) {
+    if (v >= min) return GREAT;
+    return v >= 0.8 * min ? BIT_LOW : VERY_LOW;
+  }
+  if (hasMax) {
+    if (v <= max) return GREAT;
+    return v < max / 0.8 ? LITTLE_HIGH : VERY_HIGH;
+  }
+  return undefined;
+}
+
+/** The score of one hour against a preference. */
+export function getPreferenceScoreForHour({
+  preference,
+  hour,
+  solarHour,
+  beachOrientation,
+  format,
+}: HourScoreInput): HourScore {
+  const options = preference.options ?? [];
+  let total = 0;
+  // Conditions passed over (no row, no number in this hour) still count.
+  let denominator = options.length;
+  let message = '';
+  const results: HourScoreResult[] = [];
+
+  for (const option of options) {
+    if (!option?.item) continue;
+    const { key, source } = getConditionKeyAndSource(option);
+    // No fallback to "sg" here: only the condition's own source counts.
+    const value = readNumber(isSolarKey(key) ? (solarHour ?? undefined) : hour, key, source);
+    if (value === undefined || Number.isNaN(value)) continue;
+
+    const judgement = judgeValue(value, option.min ?? 0, option.max ?? 0);
+    let sentence = judgement
+      ? `${capitalizeFirstLetter(toSentenceCase(key))} ${judgement.verdict} at ${format(value, key)}. `
+      : '';
+    const score = judgement?.score ?? 0;
+
+    if (key === 'windSpeed' && option.relativeDirection) {
+      const relative = getRelativeWindDirection(windDirectionOf(hour), beachOrientation ?? 0);
+      sentence = `${sentence.slice(0, -2)}, blowing ${relative.toLowerCase()}. `;
+      denominator += 1;
+      total += directionPoints(option.relativeDirection, relative);
+    }
+
+    total += score;
+    message += sentence;
+    results.push({ slug: key, score, value, message: sentence });
+  }
+
+  return {
+    score: total / denominator,
+    title: preference.title,
+    message: message.trim(),
+    icon: preference.icon,
+    timestamp: timeOfHour(hour),
+    results,
+  };
+}
+
+/** The rating of an hour's score; a score that is not a number reads "Poor". So exactly 2/3 is "Fair". */
+export function getScoreRating(score: number): ScoreRating {
+  if (score === 1) return { message: 'Perfect', icon: 'star-circle', colorKey: 'success' };
+  if (score >= 0.67) return { message: 'Great', icon: 'check-circle', colorKey: 'success' };
+  if (score >= 0.33) return { message: 'Fair', icon: 'check-circle', colorKey: 'alert' };
+  return { message: 'Poor', icon: 'alert-circle', colorKey: 'danger' };
+}
