@@ -1,0 +1,2 @@
+export { OnboardingContext, OnboardingContextProvider, useOnboarding } from './OnboardingContext';
+export type { NewAccountInfo, OnboardingState } from './OnboardingContext';
