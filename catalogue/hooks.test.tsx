@@ -19,7 +19,7 @@ beforeEach(async () => {
 });
 
 describe('value formatting hooks', () => {
-  it('read the unit stored for each value's own key only', async () => {
+  it("read the unit stored for each value's own key only", async () => {
     await saveUnits({ waveHeight: 'Feet', windSpeed: 'Knots', airTemperature: 'Fahrenheit' });
     const { result } = renderFormatters();
     const { format, formatRaw } = result.current;
