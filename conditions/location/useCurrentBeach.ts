@@ -18,8 +18,9 @@ export function useCurrentBeach(): SavedBeach | undefined {
   const latest = useRef(0);
 
   useEffect(() => {
-    if (held.current !== undefined && held.current.id === selectedId) return;
+    // every change of input outdates the resolutions under way, also when nothing new is needed
     const ticket = ++latest.current;
+    if (held.current !== undefined && held.current.id === selectedId) return;
     resolveCurrentBeach(selectedId ?? '', savedBeaches)
       .then((result) => {
         if (ticket !== latest.current) return;
