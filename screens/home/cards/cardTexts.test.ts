@@ -1,0 +1,101 @@
+import { formatValue } from '../../../catalogue/format';
+import type { SeriesPoint } from '../../../catalogue/types';
+import {
+  compassAngle,
+  isShowableValueText,
+  relativeWindWord,
+  tideArrow,
+  tideFill,
+  tideValueText,
+  weatherCardTexts,
+} from './cardTexts';
+
+const series = (key: string, ...values: number[]): SeriesPoint[] =>
+  values.map((value, i) => ({ value, key, time: `2031-05-16T1${4 + i}:00:00Z` }) as SeriesPoint);
+
+const inUnits =
+  (units: Record<string, string> = {}) =>
+  (value: number | string | null | undefined, key: string) =>
+    formatValue(value, key, units[key]);
+
+describe('tide card', () => {
+  it.each([
+    [2.54, '2.5m'],
+    [4.9, '4.5m'],
+    [0.1, '0.5m'],
+    [0.55, '0.6m'],
+    [undefined, undefined],
+    [Number.NaN, undefined],
+  ])('level %p reads %p on a 0.5 to 4.5 m scale', (level, text) => {
+    expect(tideValueText(level, { high: 4.5, low: 0.5 })).toBe(text);
+  });
+
+  it.each([
+    [0.4, 0.4],
+    [1.3, 1],
+    [Number.NaN, 0],
+  ])('fills %p of the bar as %p', (percentage, fill) => {
+    expect(tideFill(percentage)).toBe(fill);
+  });
+
+  it.each([
+    ['Rising', 'arrow-up'],
+    ['Falling', 'arrow-down'],
+    ['High', undefined],
+    ['Low', undefined],
+  ] as const)('a %s tide has arrow %p', (state, arrow) => {
+    expect(tideArrow(state)).toBe(arrow);
+  });
+});
+
+describe('weather card', () => {
+  it.each([
+    // wave height with its period below it
+    ['waveHeight', 'wavePeriod', {}, series('waveHeight', 1.2, 1.6), series('wavePeriod', 8), { valueText: '1.2m', directionText: 'every 8s' }],
+    ['waveHeight', 'wavePeriod', { waveHeight: 'Feet' }, series('waveHeight', 1.2), series('wavePeriod', 8), { valueText: '3.9ft', directionText: 'every 8s' }],
+    // a wind-style value names the compass point it comes from
+    ['windSpeed', 'windDirection', {}, series('windSpeed', 5.4), series('windDirection', 225), { valueText: '12mph SW', directionText: '225' }],
+    ['windSpeed', 'windDirection', { windSpeed: 'Knots' }, series('windSpeed', 5.4), series('windDirection', 225), { valueText: '10kt SW', directionText: '225' }],
+    ['airTemperature', undefined, { airTemperature: 'Fahrenheit' }, series('airTemperature', 18), undefined, { valueText: '64°F' }],
+    // a point with no coming hours shows the value of 0
+    ['airTemperature', undefined, {}, [], undefined, { valueText: '0°C' }],
+  ])('%s (%s) in %j', (key, secondaryKey, units, values, directionValues, expected) => {
+    expect(weatherCardTexts({ key, secondaryKey, values, directionValues, format: inUnits(units) })).toEqual(expected);
+  });
+
+  it('shows no value without stored data for the beach', () => {
+    expect(weatherCardTexts({ key: 'waveHeight', values: undefined, format: inUnits() })).toBeUndefined();
+  });
+
+  it.each([
+    ['12mph SW', true],
+    ['NaNmph NW', false],
+    ['12undefined', false],
+    ['', false],
+  ])('value text %p is shown: %p', (text, shown) => {
+    expect(isShowableValueText(text)).toBe(shown);
+  });
+
+  it.each([
+    ['225', 45],
+    ['0', 180],
+    ['90', 270],
+    [undefined, 0],
+  ])('a wind from %p turns the compass arrow to %p', (direction, angle) => {
+    expect(compassAngle(direction)).toBe(angle);
+  });
+
+  it.each([
+    // a shore facing south: a northerly blows from the land
+    ['0', 180, 'Off'],
+    ['180', 180, 'On'],
+    ['270', 180, 'Cross'],
+    ['45', undefined, 'On'],
+    ['200', undefined, 'Off'],
+    ['NW', 180, undefined],
+    ['', 180, undefined],
+    [undefined, 180, undefined],
+  ])('a wind from %p on a shore facing %p is %p', (direction, orientation, word) => {
+    expect(relativeWindWord(direction, orientation)).toBe(word);
+  });
+});
