@@ -6,6 +6,7 @@ import * as account from '../account';
 import type { User } from '../account';
 import { logEvent as logEventOutsideReact } from '../analytics';
 import { auth } from '../cloud';
+import { settingsStore, useNewAddBeach } from '../../store';
 
 import { IntegrationsContextProvider } from './IntegrationsContext';
 import { useIntegrations, useLogError, useLogEvent } from './hooks';
@@ -356,6 +357,14 @@ describe('analytics', () => {
       ['ability', { type: 'Beginner Surfer' }],
     ]);
     expect(log).toHaveBeenCalledWith('*** ERROR ***');
+  });
+
+  it('connects the settings store\'s events to the client', async () => {
+    const { result } = renderHook(() => useNewAddBeach(), { wrapper });
+    const beach = { id: '5041550_-510000', name: 'Fistral', lat: 50.4155, long: -5.1, doe: 1, icon: 'umbrella-beach' };
+    await act(async () => result.current(beach));
+    expect(settingsStore.getState().settings.savedBeaches).toContainEqual(beach);
+    expect(mockPosthog.capture).toHaveBeenCalledWith('beachAdded', { name: 'Fistral' });
   });
 
   it('without an analytics client, events go nowhere and logError still prints', () => {

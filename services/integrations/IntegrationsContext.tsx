@@ -15,7 +15,15 @@ import {
   type User,
   type UserCredential,
 } from '../account';
-import { captureEvent, identifyUser, reportError, setAnalyticsClient, type EventProperties } from '../analytics';
+import { configureSettingsEffects } from '../../store';
+import {
+  captureEvent,
+  identifyUser,
+  logEvent as logEventThroughClient,
+  reportError,
+  setAnalyticsClient,
+  type EventProperties,
+} from '../analytics';
 import { auth } from '../cloud';
 
 /** What an account operation ended with: its value, or the error text it also left in the context. */
@@ -93,6 +101,9 @@ export function IntegrationsContextProvider({ children }: { children: ReactNode 
     setAnalyticsClient(posthog);
     return () => setAnalyticsClient(undefined);
   }, [posthog]);
+
+  // the settings store lives outside React; its events reach the client handed over above
+  useEffect(() => configureSettingsEffects({ logEvent: logEventThroughClient }), []);
 
   const logEvent = useCallback(
     (name: string, properties?: EventProperties) => captureEvent(posthog, name, properties),
