@@ -8,6 +8,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
 import type { ServerContext } from './context.ts';
+import { localHarness } from './ext/harness.ts';
 import { standIns } from './ext/index.ts';
 import { backendFunctions } from './functions/index.ts';
 import { fail } from './functions/types.ts';
@@ -65,6 +66,9 @@ export function createApp(ctx: ServerContext): Hono {
       maxAge: 600,
     }),
   );
+
+  // request log and injected faults for local browser tests, around functions and stand-ins alike
+  if (config.mode === 'local') app.use('*', localHarness(ctx));
 
   for (const fn of backendFunctions) {
     const handle = fn.create(ctx);

@@ -27,7 +27,20 @@ export type ServerConfig = {
   corsOrigins: string[];
   /** Request log lines: on by default, off in tests. */
   log: boolean;
+  /** The authentication project: ID tokens carry it as audience and in their issuer. */
+  firebaseProjectId: string;
+  /**
+   * The mailing-list service (subscribers API) that `subscribe` calls with the token; the
+   * token never reaches the app. An empty address means this server's own stand-in, which
+   * exists in local mode only.
+   */
+  mailingListUrl: string;
+  mailingListToken: string;
+  mailingListGroupId: string;
 };
+
+/** The mailing-list token the local stand-in accepts; deployments set NORRITH_MAILING_LIST_TOKEN. */
+export const LOCAL_MAILING_LIST_TOKEN = 'local-mailing-list-token-7d41c2';
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const port = Number(env.PORT ?? 8080);
@@ -46,5 +59,9 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
       .map((s) => s.trim())
       .filter(Boolean),
     log: env.NORRITH_LOG !== 'off',
+    firebaseProjectId: env.NORRITH_FIREBASE_PROJECT_ID || 'norrith-local',
+    mailingListUrl: (env.NORRITH_MAILING_LIST_URL || '').replace(/\/+$/, ''),
+    mailingListToken: env.NORRITH_MAILING_LIST_TOKEN || LOCAL_MAILING_LIST_TOKEN,
+    mailingListGroupId: env.NORRITH_MAILING_LIST_GROUP || '100000000000000001',
   };
 }

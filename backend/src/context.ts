@@ -5,6 +5,11 @@ import type { Db, Migration } from './db.ts';
 export type ServerContext = {
   config: ServerConfig;
   db: Db;
+  /**
+   * The server's own origin (http://<host>:<port>) once it listens, "" before. Local
+   * stand-ins are reached there, so a function talking to one needs no port in its settings.
+   */
+  selfUrl: () => string;
 };
 
 export type { Migration };

@@ -20,11 +20,13 @@ export function startServer(config: ServerConfig): Promise<RunningServer> {
     ...(config.mode === 'local' ? standIns.flatMap((s) => s.migrations ?? []) : []),
   ];
   const db = openDatabase(config.dataDir, migrations);
-  const app = createApp({ config, db });
+  let selfUrl = '';
+  const app = createApp({ config, db, selfUrl: () => selfUrl });
 
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info: AddressInfo) => {
       const url = `http://${config.host}:${info.port}`;
+      selfUrl = url;
       resolve({
         url,
         port: info.port,

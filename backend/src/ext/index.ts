@@ -1,6 +1,8 @@
 import type { Hono } from 'hono';
 
 import type { Migration, ServerContext } from '../context.ts';
+import { authStandIn } from './auth.ts';
+import { testRoutes } from './harness.ts';
 
 /**
  * A stand-in for an outside service, mounted under /ext/<name> in local mode only.
@@ -10,6 +12,8 @@ export type StandIn = {
   name: string;
   migrations?: Migration[];
   mount: (app: Hono, ctx: ServerContext) => void;
+  /** Forgets the state the stand-in gathered (POST /ext/test/reset). */
+  reset?: (ctx: ServerContext) => void;
 };
 
-export const standIns: StandIn[] = [];
+export const standIns: StandIn[] = [authStandIn, testRoutes(() => standIns)];

@@ -1,0 +1,342 @@
+import crypto from 'node:crypto';
+
+import type { Context } from 'hono';
+
+import type { ServerContext } from '../context.ts';
+import { authKeyMigrations, ID_TOKEN_LIFETIME, issueIdToken, publicKeySet, verifyIdToken } from './authTokens.ts';
+import type { StandIn } from './index.ts';
+
+/**
+ * Stand-in for the e-mail and password authentication service, as its web SDK calls it once
+ * pointed at an emulator: the SDK keeps only the emulator's host and port and puts the
+ * service's own host name first in the path, so these routes live at the server's root.
+ *
+ * Errors come in the service's shape, {error: {code, message}}, where the message is the
+ * service's error name; the SDK turns the name into its "auth/..." code (EMAIL_EXISTS ->
+ * "auth/email-already-in-use", INVALID_PASSWORD -> "auth/wrong-password", EMAIL_NOT_FOUND ->
+ * "auth/user-not-found", INVALID_EMAIL, "WEAK_PASSWORD : <text>" -> "auth/weak-password").
+ */
+
+const IDENTITY = '/identitytoolkit.googleapis.com';
+const SECURE_TOKEN = '/securetoken.googleapis.com';
+
+const MIN_PASSWORD_LENGTH = 6;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The service never shows a password hash; its answers carry this placeholder ("REDACTED"). */
+const REDACTED_HASH = 'UkVEQUNURUQ=';
+
+// scrypt cost: about 50 ms and 16 MiB per hash on a laptop
+const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64 };
+
+export const authMigrations = [
+  ...authKeyMigrations,
+  {
+    name: 'ext_auth_1',
+    sql: `
+      CREATE TABLE ext_auth_users (
+        local_id TEXT PRIMARY KEY,
+        email TEXT NOT NULL UNIQUE,
+        password_hash TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        last_login_at INTEGER NOT NULL,
+        password_updated_at INTEGER NOT NULL
+      );
+      CREATE TABLE ext_auth_refresh_tokens (
+        token_hash TEXT PRIMARY KEY,
+        local_id TEXT NOT NULL REFERENCES ext_auth_users (local_id) ON DELETE CASCADE,
+        auth_time INTEGER NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE ext_auth_outbox (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        at TEXT NOT NULL,
+        to_email TEXT NOT NULL,
+        kind TEXT NOT NULL,
+        subject TEXT NOT NULL,
+        text TEXT NOT NULL,
+        oob_code TEXT NOT NULL
+      );
+    `,
+  },
+];
+
+type UserRow = {
+  local_id: string;
+  email: string;
+  password_hash: string;
+  created_at: number;
+  last_login_at: number;
+  password_updated_at: number;
+};
+
+function scrypt(password: string, salt: Buffer, params: typeof SCRYPT): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    crypto.scrypt(password, salt, params.keylen, { N: params.N, r: params.r, p: params.p, maxmem: 64 * 1024 * 1024 }, (error, key) =>
+      error ? reject(error) : resolve(key),
+    ),
+  );
+}
+
+/** "scrypt$N$r$p$salt$hash", so the cost can rise later without breaking stored hashes. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = crypto.randomBytes(16);
+  const hash = await scrypt(password, salt, SCRYPT);
+  return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), hash.toString('base64')].join('$');
+}
+
+export async function checkPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, n, r, p, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'base64');
+  const actual = await scrypt(password, Buffer.from(salt, 'base64'), {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+    keylen: expected.length,
+  });
+  return crypto.timingSafeEqual(actual, expected);
+}
+
+const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A user id in the service's form: 28 letters and digits. */
+function newLocalId(): string {
+  let id = '';
+  for (let i = 0; i < 28; i++) id += ID_ALPHABET[crypto.randomInt(ID_ALPHABET.length)];
+  return id;
+}
+
+const sha256 = (text: string) => crypto.createHash('sha256').update(text).digest('hex');
+
+function serviceError(c: Context, message: string, status: 400 | 403 | 404 = 400) {
+  return c.json({ error: { code: status, message, errors: [{ message, domain: 'global', reason: 'invalid' }] } }, status);
+}
+
+async function readJson(c: Context): Promise<Record<string, unknown> | undefined> {
+  const body = await c.req.json().catch(() => undefined);
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export const authStandIn: StandIn = {
+  name: 'auth',
+  migrations: authMigrations,
+  reset: ({ db }) => {
+    // the signing key stays: tokens already handed out just stop matching a user
+    db.exec('DELETE FROM ext_auth_refresh_tokens; DELETE FROM ext_auth_users; DELETE FROM ext_auth_outbox;');
+  },
+  mount: (app, ctx: ServerContext) => {
+    const { db, config } = ctx;
+    const byEmail = db.prepare('SELECT * FROM ext_auth_users WHERE email = ?');
+    const byId = db.prepare('SELECT * FROM ext_auth_users WHERE local_id = ?');
+
+    /** A signed-in session: a fresh ID token and a refresh token kept (hashed) for later. */
+    async function startSession(user: UserRow, now: number) {
+      const authTime = Math.floor(now / 1000);
+      const refreshToken = crypto.randomBytes(32).toString('base64url');
+      db.prepare('INSERT INTO ext_auth_refresh_tokens (token_hash, local_id, auth_time, created_at) VALUES (?, ?, ?, ?)').run(
+        sha256(refreshToken),
+        user.local_id,
+        authTime,
+        now,
+      );
+      const idToken = await issueIdToken(db, config, { localId: user.local_id, email: user.email }, { authTime });
+      return { idToken, refreshToken, expiresIn: String(ID_TOKEN_LIFETIME) };
+    }
+
+    async function signUp(c: Context, body: Record<string, unknown>) {
+      const email = text(body.email);
+      const password = text(body.password);
+      if (!email) return serviceError(c, 'MISSING_EMAIL');
+      if (!EMAIL.test(email)) return serviceError(c, 'INVALID_EMAIL');
+      if (!password) return serviceError(c, 'MISSING_PASSWORD');
+      if (password.length < MIN_PASSWORD_LENGTH) {
+        return serviceError(c, `WEAK_PASSWORD : Password should be at least ${MIN_PASSWORD_LENGTH} characters`);
+      }
+      const normalized = email.toLowerCase();
+      if (byEmail.get(normalized)) return serviceError(c, 'EMAIL_EXISTS');
+      const passwordHash = await hashPassword(password);
+      const now = Date.now();
+      const user: UserRow = {
+        local_id: newLocalId(),
+        email: normalized,
+        password_hash: passwordHash,
+        created_at: now,
+        last_login_at: now,
+        password_updated_at: now,
+      };
+      try {
+        db.prepare(
+          `INSERT INTO ext_auth_users (local_id, email, password_hash, created_at, last_login_at, password_updated_at)
+           VALUES (@local_id, @email, @password_hash, @created_at, @last_login_at, @password_updated_at)`,
+        ).run(user);
+      } catch (error) {
+        // a second sign-up with the same address got in while this one was hashing
+        if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') return serviceError(c, 'EMAIL_EXISTS');
+        throw error;
+      }
+      const session = await startSession(user, now);
+      return c.json({ kind: 'identitytoolkit#SignupNewUserResponse', localId: user.local_id, email: user.email, ...session });
+    }
+
+    async function signInWithPassword(c: Context, body: Record<string, unknown>) {
+      const email = text(body.email);
+      const password = text(body.password);
+      if (!email || !EMAIL.test(email)) return serviceError(c, 'INVALID_EMAIL');
+      if (!password) return serviceError(c, 'MISSING_PASSWORD');
+      const user = byEmail.get(email.toLowerCase()) as UserRow | undefined;
+      if (!user) return serviceError(c, 'EMAIL_NOT_FOUND');
+      if (!(await checkPassword(password, user.password_hash))) return serviceError(c, 'INVALID_PASSWORD');
+      const now = Date.now();
+      db.prepare('UPDATE ext_auth_users SET last_login_at = ? WHERE local_id = ?').run(now, user.local_id);
+      const session = await startSession(user, now);
+      return c.json({
+        kind: 'identitytoolkit#VerifyPasswordResponse',
+        localId: user.local_id,
+        email: user.email,
+        displayName: '',
+        registered: true,
+        ...session,
+      });
+    }
+
+    async function lookup(c: Context, body: Record<string, unknown>) {
+      const idToken = text(body.idToken);
+      if (!idToken) return serviceError(c, 'INVALID_ID_TOKEN');
+      let localId: string;
+      try {
+        localId = (await verifyIdToken(db, config, idToken)).user_id;
+      } catch (error) {
+        return serviceError(c, (error as { code?: string }).code === 'ERR_JWT_EXPIRED' ? 'TOKEN_EXPIRED' : 'INVALID_ID_TOKEN');
+      }
+      const user = byId.get(localId) as UserRow | undefined;
+      if (!user) return serviceError(c, 'USER_NOT_FOUND');
+      return c.json({
+        kind: 'identitytoolkit#GetAccountInfoResponse',
+        users: [
+          {
+            localId: user.local_id,
+            email: user.email,
+            passwordHash: REDACTED_HASH,
+            emailVerified: false,
+            passwordUpdatedAt: user.password_updated_at,
+            providerUserInfo: [{ providerId: 'password', email: user.email, federatedId: user.email, rawId: user.email }],
+            validSince: String(Math.floor(user.created_at / 1000)),
+            lastLoginAt: String(user.last_login_at),
+            createdAt: String(user.created_at),
+            lastRefreshAt: new Date(user.last_login_at).toISOString(),
+          },
+        ],
+      });
+    }
+
+    function sendOobCode(c: Context, body: Record<string, unknown>) {
+      if (body.requestType !== 'PASSWORD_RESET') return serviceError(c, 'INVALID_REQ_TYPE');
+      const email = text(body.email);
+      if (!email) return serviceError(c, 'MISSING_EMAIL');
+      if (!EMAIL.test(email)) return serviceError(c, 'INVALID_EMAIL');
+      const user = byEmail.get(email.toLowerCase()) as UserRow | undefined;
+      if (!user) return serviceError(c, 'EMAIL_NOT_FOUND');
+      const code = crypto.randomBytes(24).toString('base64url');
+      const subject = `Reset your password for ${config.firebaseProjectId}`;
+      const message = [
+        'Hello,',
+        '',
+        `Use this code to reset your ${config.firebaseProjectId} password for your ${user.email} account:`,
+        '',
+        code,
+        '',
+        "If you didn't ask to reset your password, you can ignore this email.",
+      ].join('\n');
+      db.prepare('INSERT INTO ext_auth_outbox (at, to_email, kind, subject, text, oob_code) VALUES (?, ?, ?, ?, ?, ?)').run(
+        new Date().toISOString(),
+        user.email,
+        'PASSWORD_RESET',
+        subject,
+        message,
+        code,
+      );
+      return c.json({ kind: 'identitytoolkit#GetOobConfirmationCodeResponse', email: user.email });
+    }
+
+    const actions: Record<string, (c: Context, body: Record<string, unknown>) => Promise<Response> | Response> = {
+      'accounts:signUp': signUp,
+      'accounts:signInWithPassword': signInWithPassword,
+      'accounts:lookup': lookup,
+      'accounts:sendOobCode': sendOobCode,
+    };
+
+    const missingKey = (c: Context) =>
+      c.json({ error: { code: 403, message: 'The request is missing a valid API key.', status: 'PERMISSION_DENIED' } }, 403);
+
+    // one route for every action: the colon in "accounts:signUp" is not a route parameter here
+    app.post(`${IDENTITY}/v1/*`, async (c) => {
+      const action = actions[c.req.path.slice(`${IDENTITY}/v1/`.length)];
+      if (!action) return serviceError(c, 'NOT_FOUND', 404);
+      if (!c.req.query('key')) return missingKey(c);
+      const body = await readJson(c);
+      if (!body) return serviceError(c, 'INVALID_ARGUMENT : Invalid JSON payload received.');
+      return action(c, body);
+    });
+    app.all(`${IDENTITY}/*`, (c) => serviceError(c, 'NOT_FOUND', 404));
+
+    app.post(`${SECURE_TOKEN}/v1/token`, async (c) => {
+      if (!c.req.query('key')) return missingKey(c);
+      // the SDK posts a form; other clients send JSON
+      const raw = await c.req.text();
+      let fields: Record<string, unknown>;
+      if ((c.req.header('Content-Type') ?? '').includes('json')) {
+        const parsed = (() => {
+          try {
+            return JSON.parse(raw) as unknown;
+          } catch {
+            return undefined;
+          }
+        })();
+        if (!parsed || typeof parsed !== 'object') return serviceError(c, 'INVALID_ARGUMENT : Invalid JSON payload received.');
+        fields = parsed as Record<string, unknown>;
+      } else {
+        fields = Object.fromEntries(new URLSearchParams(raw));
+      }
+      const grantType = text(fields.grant_type ?? fields.grantType);
+      const refreshToken = text(fields.refresh_token ?? fields.refreshToken);
+      if (!grantType) return serviceError(c, 'MISSING_GRANT_TYPE');
+      if (grantType !== 'refresh_token') return serviceError(c, 'INVALID_GRANT_TYPE');
+      if (!refreshToken) return serviceError(c, 'MISSING_REFRESH_TOKEN');
+      const session = db
+        .prepare('SELECT local_id, auth_time FROM ext_auth_refresh_tokens WHERE token_hash = ?')
+        .get(sha256(refreshToken)) as { local_id: string; auth_time: number } | undefined;
+      if (!session) return serviceError(c, 'INVALID_REFRESH_TOKEN');
+      const user = byId.get(session.local_id) as UserRow | undefined;
+      if (!user) return serviceError(c, 'USER_NOT_FOUND');
+      const idToken = await issueIdToken(db, config, { localId: user.local_id, email: user.email }, { authTime: session.auth_time });
+      return c.json({
+        access_token: idToken,
+        expires_in: String(ID_TOKEN_LIFETIME),
+        token_type: 'Bearer',
+        refresh_token: refreshToken,
+        id_token: idToken,
+        user_id: user.local_id,
+        project_id: config.firebaseProjectId,
+      });
+    });
+    app.all(`${SECURE_TOKEN}/*`, (c) => serviceError(c, 'NOT_FOUND', 404));
+
+    app.get('/ext/auth/jwks', (c) => {
+      c.header('Cache-Control', 'public, max-age=600');
+      return c.json(publicKeySet(db));
+    });
+
+    app.get('/ext/test/outbox', (c) => {
+      const to = c.req.query('to');
+      const rows = db
+        .prepare(
+          `SELECT id, at, to_email AS "to", kind, subject, text, oob_code AS oobCode FROM ext_auth_outbox
+           ${to ? 'WHERE to_email = ?' : ''} ORDER BY id`,
+        )
+        .all(...(to ? [to.toLowerCase()] : []));
+      return c.json({ messages: rows });
+    });
+  },
+};
