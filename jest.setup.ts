@@ -11,5 +11,22 @@ jest.mock('expo-crypto', () => ({
   randomUUID: () => require('crypto').randomUUID(),
 }));
 
+// Animation, gesture and sheet libraries: their own jest mocks. The phone project (iOS preset)
+// gets the bottom sheet's mock; the web project (jsdom) runs the real sheet on react-native-web.
+require('react-native-gesture-handler/jestSetup');
+if (typeof document === 'undefined') {
+  jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+  jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+  jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+} else if (!window.matchMedia) {
+  // jsdom has no media queries; reanimated asks one about reduced motion when it loads.
+  window.matchMedia = (query: string) =>
+    ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }) as never;
+}
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
 // As at app start-up (index.ts): every list offers filterNullish and filterUnique.
 require('./services/list');
