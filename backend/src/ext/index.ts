@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { Migration, ServerContext } from '../context.ts';
 import { authStandIn } from './auth.ts';
 import { testRoutes } from './harness.ts';
+import { mailingListStandIn } from './mailingList.ts';
 
 /**
  * A stand-in for an outside service, mounted under /ext/<name> in local mode only.
@@ -16,4 +17,4 @@ export type StandIn = {
   reset?: (ctx: ServerContext) => void;
 };
 
-export const standIns: StandIn[] = [authStandIn, testRoutes(() => standIns)];
+export const standIns: StandIn[] = [authStandIn, mailingListStandIn, testRoutes(() => standIns)];
