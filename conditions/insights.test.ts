@@ -153,16 +153,21 @@ describe('computeInsights', () => {
   /** A fake score: the hour's wave height, so tests can read which hour it judged. */
   const score: InsightSources['score'] = ({ hour, beachOrientation, solarHour }) =>
     ({
-      score: (hour.waveHeight as { sg: number }).sg,
-      timestamp: Date.parse(hour.time),
+      score: (hour!.waveHeight as { sg: number }).sg,
+      timestamp: Date.parse(hour!.time),
       results: [{ slug: 'orientation', score: 0, value: beachOrientation ?? -1, message: '' }],
       title: solarHour ? 'with sun' : 'no sun',
       message: '',
       icon: '',
     }) as HourScore;
-  const waves = (from: number, count: number, base: number) => hoursFrom(from, count, (i) => ({ waveHeight: { sg: base + i / 4 } }));
+  const waves = (from: number, count: number, base: number) =>
+    hoursFrom(from, count, (i) => ({ waveHeight: { sg: base + i / 4 } }));
   const dataFor: Record<string, BeachData> = {
-    fistral: beachData({ weather: [hourAt(-2, { waveHeight: { sg: 9 } }), hourAt(0, { waveHeight: { sg: 9 } }), ...waves(1, 3, 0)], solar: hoursFrom(1, 3, () => ({ uvIndex: { sg: 0.01 } })) }),
+    // two hours that are not ahead: one past, one starting now
+    fistral: beachData({
+      weather: [hourAt(-2, { waveHeight: { sg: 9 } }), hourAt(0, { waveHeight: { sg: 9 } }), ...waves(1, 3, 0)],
+      solar: hoursFrom(1, 3, () => ({ uvIndex: { sg: 0.01 } })),
+    }),
     bude: beachData({ weather: waves(1, 2, 0.5) }),
     location: beachData({ weather: waves(1, 1, 0.9) }),
   };
