@@ -10,7 +10,14 @@ describe('default records', () => {
   it('name the device-position beach by the very record that defaultBeach is', () => {
     expect(defaultSettings.savedBeaches).toHaveLength(1);
     expect(defaultSettings.savedBeaches![0]).toBe(defaultBeach);
-    expect(defaultBeach).toEqual({ name: 'Use my location', icon: 'map-marker', id: 'location', doe: expect.any(Number), lat: 0, long: 0 });
+    expect(defaultBeach).toEqual({
+      name: 'Use my location',
+      icon: 'map-marker',
+      id: 'location',
+      doe: expect.any(Number),
+      lat: 0,
+      long: 0,
+    });
     expect(defaultSettings.favBeachId).toBe(defaultBeach.id);
   });
 
@@ -33,7 +40,13 @@ describe('default records', () => {
   });
 
   it('start the weather points with the default catalogue rows, weather rows first', () => {
-    expect(defaultSettings.points).toEqual(['swellHeight', 'waveHeight', 'windSpeed', 'airTemperature', 'sunrise']);
+    expect(defaultSettings.points).toEqual([
+      'swellHeight',
+      'waveHeight',
+      'windSpeed',
+      'airTemperature',
+      'sunrise',
+    ]);
   });
 
   it('offer twenty-one map marker values, and an empty selection with the same sections', () => {

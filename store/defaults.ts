@@ -36,7 +36,11 @@ export const defaultBeach: SavedBeach = deepFreeze({
 });
 
 /** Trend settings when none are saved. */
-export const defaultTrends: TrendSettings = deepFreeze({ useTrends: true, timeFrame: 'Daily', focusPoint: 'average' });
+export const defaultTrends: TrendSettings = deepFreeze({
+  useTrends: true,
+  timeFrame: 'Daily',
+  focusPoint: 'average',
+});
 
 export const defaultSettings: UserSettings = deepFreeze({
   savedBeaches: [defaultBeach],
@@ -75,7 +79,15 @@ export const defaultOsmMarkers: OsmMarkerSelection = deepFreeze({
   amenity: ['toilets', 'shower', 'parking'],
   leisure: ['slipway', 'swimming_area'],
   // Values of the OpenStreetMap tag "seamark:type".
-  seamark: ['rock', 'buoy_lateral', 'beacon_lateral', 'mooring', 'bridge', 'anchorage', 'small_craft_facility'],
+  seamark: [
+    'rock',
+    'buoy_lateral',
+    'beacon_lateral',
+    'mooring',
+    'bridge',
+    'anchorage',
+    'small_craft_facility',
+  ],
   natural: ['reef', 'bay', 'cave_entrance', 'shoal'],
 });
 

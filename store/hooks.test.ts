@@ -67,7 +67,8 @@ beforeEach(() => {
     logEvent: (...args) => calls.push({ call: 'logEvent', args, settings: current() }),
     showToast: (...args) => calls.push({ call: 'showToast', args, settings: current() }),
   });
-  act(() => void settingsStore.setState({ settings: defaultSettings, isDevMode: false, chartOptions: undefined }));
+  const fresh = { settings: defaultSettings, isDevMode: false, chartOptions: undefined };
+  act(() => void settingsStore.setState(fresh));
 });
 
 afterAll(() => configureSettingsEffects());
@@ -106,7 +107,13 @@ const fieldHooks: Array<[string, FieldHook, keyof UserSettings, unknown, unknown
     { useTrends: false, timeFrame: 'Weekly', focusPoint: 'highs' },
   ],
   ['useSavedWeatherPoints', useSavedWeatherPoints, 'points', [], ['windSpeed', 'tides']],
-  ['useHasUserDimissedInsightsHelp', useHasUserDimissedInsightsHelp, 'hasDismissedInsightsPrompt', false, true],
+  [
+    'useHasUserDimissedInsightsHelp',
+    useHasUserDimissedInsightsHelp,
+    'hasDismissedInsightsPrompt',
+    false,
+    true,
+  ],
   ['useSavedOsmMarkers', useSavedOsmMarkers, 'osmMarkers', defaultOsmMarkers, emptyOsmMarkers],
 ];
 
@@ -140,7 +147,7 @@ describe('toggles', () => {
   it.each([
     ['beaches page', useBeachesPageViewMode, ['map', 'list', 'map']],
     ['card density', useBeachInfoViewMode, ['compact', 'expanded', 'compact']],
-  ] as const)('%s flips from the unset state, and twice in one event ends where it began', (_n, useMode, seen) => {
+  ] as const)('%s: flips from unset; twice in one event ends where it began', (_n, useMode, seen) => {
     const { result } = renderHook(() => useMode());
     for (const mode of seen) {
       act(() => void result.current[2]());
@@ -213,9 +220,14 @@ describe('useSavedBeaches', () => {
 });
 
 describe('adding, removing and updating beaches', () => {
-  let hooks: { current: { add: ReturnType<typeof useNewAddBeach>; remove: ReturnType<typeof useNewRemoveBeach>; update: ReturnType<typeof useUpdateSavedBeach> } };
+  const useBeachHooks = () => ({
+    add: useNewAddBeach(),
+    remove: useNewRemoveBeach(),
+    update: useUpdateSavedBeach(),
+  });
+  let hooks: { current: ReturnType<typeof useBeachHooks> };
   beforeEach(() => {
-    hooks = renderHook(() => ({ add: useNewAddBeach(), remove: useNewRemoveBeach(), update: useUpdateSavedBeach() })).result;
+    hooks = renderHook(useBeachHooks).result;
   });
   const add = (b: SavedBeach, fav?: boolean) => act(() => void hooks.current.add(b, fav));
   const remove = (b: SavedBeach) => act(() => void hooks.current.remove({ beach: b }));
@@ -264,7 +276,11 @@ describe('adding, removing and updating beaches', () => {
     ['the selected beach', 'location', bovisand],
     ['another beach', bovisand.id, wembury],
   ])('removing %s leaves the selected id "%s"', (_case, selected, removed) => {
-    setSettings({ ...defaultSettings, savedBeaches: [defaultBeach, bovisand, wembury], favBeachId: bovisand.id });
+    setSettings({
+      ...defaultSettings,
+      savedBeaches: [defaultBeach, bovisand, wembury],
+      favBeachId: bovisand.id,
+    });
     remove(removed);
     expect(current().favBeachId).toBe(selected);
     expect(ids()).not.toContain(removed.id);
@@ -276,10 +292,22 @@ describe('adding, removing and updating beaches', () => {
 
 describe('analytics events of the setters', () => {
   type Setter = (value: never) => Promise<void>;
-  type Case = [string, () => Setter, unknown, Array<[string, unknown]>, 'after' | 'before' | 'none', keyof UserSettings];
-  const projection = { primaryKey: 'swellHeight', secondaryKey: 'swellPeriod', directionalKey: 'windDirection' };
+  type Moment = 'after' | 'before' | 'none';
+  type Case = [string, () => Setter, unknown, Array<[string, unknown]>, Moment, keyof UserSettings];
+  const projection = {
+    primaryKey: 'swellHeight',
+    secondaryKey: 'swellPeriod',
+    directionalKey: 'windDirection',
+  };
   const cases: Case[] = [
-    ['a preference', () => useUserAbilityPreference()[1], surfer, [['ability', { type: 'Beginner Surfer' }]], 'after', 'abilityPreference'],
+    [
+      'a preference',
+      () => useUserAbilityPreference()[1],
+      surfer,
+      [['ability', { type: 'Beginner Surfer' }]],
+      'after',
+      'abilityPreference',
+    ],
     ['no preference', () => useUserAbilityPreference()[1], undefined, [], 'none', 'abilityPreference'],
     [
       'insight options',
@@ -317,7 +345,11 @@ describe('analytics events of the setters', () => {
   ];
 
   it.each(cases)('saving %s', (_case, useSetter, value, expected, moment, field) => {
-    setSettings({ ...defaultSettings, abilityPreference: { ...surfer, title: 'Custom' }, insightsOptions: { ...defaultInsightOptions } });
+    setSettings({
+      ...defaultSettings,
+      abilityPreference: { ...surfer, title: 'Custom' },
+      insightsOptions: { ...defaultInsightOptions },
+    });
     const { result } = renderHook(useSetter);
     const before = current()[field];
     act(() => void result.current(value as never));
@@ -354,7 +386,10 @@ describe('side effects', () => {
 describe('units', () => {
   it('give the default unit while the saved unit is absent, and keep other keys when set', () => {
     setSettings({ ...defaultSettings, preferences: { waveHeight: 'Feet' } });
-    const { result } = renderHook(() => ({ units: useUnitsForKey({ weatherKey: 'windSpeed' }), get: useGetPreferenceForKey() }));
+    const { result } = renderHook(() => ({
+      units: useUnitsForKey({ weatherKey: 'windSpeed' }),
+      get: useGetPreferenceForKey(),
+    }));
     expect(result.current.units[0]).toBe('MPH');
     expect(result.current.get('windSpeed')).toBeUndefined();
     act(() => void result.current.units[1]('Knots'));
@@ -377,14 +412,18 @@ describe('units', () => {
     const first = result.current.get;
     act(() => void result.current.theme[1]('dark'));
     expect(result.current.get).toBe(first);
-    act(() => void settingsStore.getState().saveSettings({ ...current(), preferences: { airTemperature: 'Fahrenheit' } }));
+    const preferences = { airTemperature: 'Fahrenheit' } as const;
+    act(() => void settingsStore.getState().saveSettings({ ...current(), preferences }));
     expect(first('airTemperature')).toBe('Fahrenheit');
     expect(result.current.get).not.toBe(first);
   });
 });
 
 describe('useIsInitialLoad', () => {
-  const earlierRun = { ...defaultSettings, savedBeaches: [{ ...defaultBeach, doe: defaultBeach.doe - 60_000 }] };
+  const earlierRun = {
+    ...defaultSettings,
+    savedBeaches: [{ ...defaultBeach, doe: defaultBeach.doe - 60_000 }],
+  };
   it.each([
     ['the default record', true, defaultSettings],
     ['a copy equal field by field', true, JSON.parse(JSON.stringify(defaultSettings))],
@@ -414,7 +453,8 @@ describe('whole-store hooks', () => {
       mode: useBeachesPageViewMode()[0],
     }));
     expect(result.current.settings).toBe(defaultSettings);
-    expect(result.current.points).toEqual(['swellHeight', 'waveHeight', 'windSpeed', 'airTemperature', 'sunrise']);
+    expect(result.current.points).toBe(defaultSettings.points);
+    expect(result.current.points).toHaveLength(5);
     expect(result.current.mode).toBe('list');
   });
 

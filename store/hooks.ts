@@ -63,8 +63,11 @@ export function useDevMode(): [boolean, () => void] {
   return [useSettingsStore((state) => state.isDevMode), useSettingsStore((state) => state.toggleDevMode)];
 }
 
-export function useChartOptions(): [ChartOptions | undefined, (chartOptions: ChartOptions | undefined) => void] {
-  return [useSettingsStore((state) => state.chartOptions), useSettingsStore((state) => state.setChartOptions)];
+export function useChartOptions(): [ChartOptions | undefined, (options: ChartOptions | undefined) => void] {
+  return [
+    useSettingsStore((state) => state.chartOptions),
+    useSettingsStore((state) => state.setChartOptions),
+  ];
 }
 
 /** True while the record is this run's untouched default record, compared field by field. */
@@ -201,7 +204,10 @@ function setAbilityPreference(preference?: AbilityPreference): Promise<void> {
   return written;
 }
 
-export function useUserAbilityPreference(): [AbilityPreference | undefined, Setter<AbilityPreference | undefined>] {
+export function useUserAbilityPreference(): [
+  AbilityPreference | undefined,
+  Setter<AbilityPreference | undefined>,
+] {
   return [useSettingsStore((state) => state.settings.abilityPreference), setAbilityPreference];
 }
 
@@ -212,7 +218,10 @@ function setInsightOptions(options?: InsightOptions): Promise<void> {
 }
 
 export function useSavedInsightOptions(): [InsightOptions, Setter<InsightOptions | undefined>] {
-  return [useSettingsStore((state) => state.settings.insightsOptions ?? defaultInsightOptions), setInsightOptions];
+  return [
+    useSettingsStore((state) => state.settings.insightsOptions ?? defaultInsightOptions),
+    setInsightOptions,
+  ];
 }
 
 function setProjectionOptions(options: ProjectionOptions): Promise<void> {

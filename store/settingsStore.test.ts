@@ -28,7 +28,9 @@ function fakeStorage(initial: Record<string, string> = {}) {
 const storedText = (state: object, version = 0) => JSON.stringify({ state, version });
 
 const earlierRecord: UserSettings = {
-  savedBeaches: [{ id: '5037000_-414000', name: 'Bovisand', lat: 50.37, long: -4.14, doe: 1_600_000_000_000, icon: 'beach' }],
+  savedBeaches: [
+    { id: '5037000_-414000', name: 'Bovisand', lat: 50.37, long: -4.14, doe: 1_600_000_000_000, icon: 'sun' },
+  ],
   favBeachId: '5037000_-414000',
   theme: 'dark',
 };
@@ -61,7 +63,12 @@ describe('restore and first write', () => {
     expect(store.getState().settings).toBe(defaultSettings);
     await restored;
     await flush();
-    expect(store.getState()).toMatchObject({ settings: earlierRecord, isDevMode: true, chartOptions, screenCategory: 'sm' });
+    expect(store.getState()).toMatchObject({
+      settings: earlierRecord,
+      isDevMode: true,
+      chartOptions,
+      screenCategory: 'sm',
+    });
     // Whole: fields the stored record lacks are not filled in from the defaults.
     expect(store.getState().settings.points).toBeUndefined();
     expect(storage.setItem).not.toHaveBeenCalled();
@@ -84,7 +91,11 @@ describe('restore and first write', () => {
   });
 
   it.each([
-    ['the developer flag', (s: ReturnType<typeof createSettingsStore>) => s.store.getState().toggleDevMode(), { isDevMode: true }],
+    [
+      'the developer flag',
+      (s: ReturnType<typeof createSettingsStore>) => s.store.getState().toggleDevMode(),
+      { isDevMode: true },
+    ],
     [
       'the chart options',
       (s: ReturnType<typeof createSettingsStore>) =>
@@ -115,7 +126,8 @@ describe('restore and first write', () => {
     const { store, restored } = createSettingsStore({ storage, screenWidth: 390 });
     await restored;
     const themes = ['dark', 'system', 'light'] as const;
-    const writes = themes.map((theme) => store.getState().saveSettings({ ...store.getState().settings, theme }));
+    const save = store.getState().saveSettings;
+    const writes = themes.map((theme) => save({ ...store.getState().settings, theme }));
     for (let i = 0; i < themes.length; i += 1) {
       await flush();
       // One write at a time: a later write never lands before an earlier one.

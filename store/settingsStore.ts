@@ -11,7 +11,7 @@ import { createStore, useStore, type StoreApi, type UseBoundStore } from 'zustan
 
 import { settingsKey } from '../services/config';
 import { defaultSettings, DeviceSizeCategories } from './defaults';
-import type { PersistedSettingsState, ScreenCategory, SettingsStore } from './types';
+import type { ChartOptions, PersistedSettingsState, ScreenCategory, SettingsStore } from './types';
 
 /** The part of the device's key-value storage the store uses. */
 export type SettingsStorage = {
@@ -44,14 +44,17 @@ export function parseStoredState(text: string): Partial<PersistedSettingsState> 
   // A stored record replaces the default record whole; readers apply each field's fallback.
   if (isRecord(settings)) restored.settings = settings;
   if (typeof isDevMode === 'boolean') restored.isDevMode = isDevMode;
-  if (isRecord(chartOptions)) restored.chartOptions = chartOptions as unknown as PersistedSettingsState['chartOptions'];
+  if (isRecord(chartOptions)) restored.chartOptions = chartOptions as unknown as ChartOptions;
   // The screen size class is measured on this device at this start, never taken over.
   return Object.keys(restored).length > 0 ? restored : undefined;
 }
 
 export function serializeState(state: PersistedSettingsState): string {
   const { settings, isDevMode, chartOptions, screenCategory } = state;
-  return JSON.stringify({ state: { settings, isDevMode, chartOptions, screenCategory }, version: storedStateVersion });
+  return JSON.stringify({
+    state: { settings, isDevMode, chartOptions, screenCategory },
+    version: storedStateVersion,
+  });
 }
 
 const dataChanged = (a: PersistedSettingsState, b: PersistedSettingsState) =>
@@ -163,7 +166,8 @@ export const useSettingsStore = Object.assign(useBoundSettingsStore, settingsSto
 >;
 
 /** True once the restore from "@settings" has finished (also when nothing was stored). */
-export const useSettingsRestored = (): boolean => useStore(instance.restoreStatus, (status) => status.restored);
+export const useSettingsRestored = (): boolean =>
+  useStore(instance.restoreStatus, (status) => status.restored);
 
 /** Resolves once the restore from "@settings" has finished; never rejects. */
 export const whenSettingsRestored = (): Promise<void> => instance.restored;

@@ -158,4 +158,7 @@ export type SettingsStore = {
 };
 
 /** The persisted part of the state. */
-export type PersistedSettingsState = Pick<SettingsStore, 'settings' | 'isDevMode' | 'chartOptions' | 'screenCategory'>;
+export type PersistedSettingsState = Pick<
+  SettingsStore,
+  'settings' | 'isDevMode' | 'chartOptions' | 'screenCategory'
+>;

@@ -6,7 +6,9 @@ import { OnboardingContextProvider, useOnboarding } from './index';
 
 const beach = (id: string): SavedBeach => ({ id, name: id, lat: 50, long: -4, doe: 1, icon: 'beach' });
 const preference: AbilityPreference = { title: 'Fishing', icon: 'fish', options: [] };
-const wrapper = ({ children }: { children: ReactNode }) => <OnboardingContextProvider>{children}</OnboardingContextProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <OnboardingContextProvider>{children}</OnboardingContextProvider>
+);
 
 const renderOnboarding = () => renderHook(() => useOnboarding(), { wrapper }).result;
 

@@ -50,7 +50,10 @@ export function OnboardingContextProvider({ children }: { children?: ReactNode }
       setChoices((current) => ({ ...current, beaches: current.beaches.filter((beach) => beach.id !== id) })),
     [],
   );
-  const setFavBeachId = useCallback((favBeachId: string) => setChoices((current) => ({ ...current, favBeachId })), []);
+  const setFavBeachId = useCallback(
+    (favBeachId: string) => setChoices((current) => ({ ...current, favBeachId })),
+    [],
+  );
   const setPreference = useCallback(
     (preference?: AbilityPreference) => setChoices((current) => ({ ...current, preference })),
     [],
