@@ -1,0 +1,44 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import BouncyCheckbox from 'react-native-bouncy-checkbox';
+
+import { useTheme, useThemeColor } from '../theme';
+import { getDisplayableSize, type SizeToken } from './Icon';
+
+export type CheckboxProps = {
+  checked: boolean;
+  /** Called with the state a tap asks for; the caller decides whether `checked` changes. */
+  onPress?: (checked: boolean) => void;
+  size?: SizeToken;
+  inverse?: boolean;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function Checkbox({ checked, onPress, size = 'lg', inverse = false, disabled = false, style, testID }: CheckboxProps) {
+  const color = useThemeColor();
+  const { theme } = useTheme();
+  const border = inverse ? color(theme === 'dark' ? 'text' : 'frame') : color('primary');
+  return (
+    <BouncyCheckbox
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled }}
+      useBuiltInState={false}
+      isChecked={checked}
+      disabled={disabled}
+      onPress={() => onPress?.(!checked)}
+      size={getDisplayableSize(size)}
+      fillColor={color('primary')}
+      unFillColor="transparent"
+      disableText
+      innerIconStyle={[styles.border, { borderColor: border }]}
+      style={[disabled && styles.disabled, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  border: { borderWidth: 2 },
+  disabled: { opacity: 0.5 },
+});

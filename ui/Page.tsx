@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { LinearGradient } from 'expo-linear-gradient';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { DesignTokens, moderateScale, useThemeColor, type SpaceToken } from '../theme';
+
+export type PageProps = {
+  scrollable?: boolean;
+  gap?: SpaceToken;
+  padding?: SpaceToken;
+  /** One of the four tab screens: content keeps clear of the floating tab bar. */
+  isTabPage?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** The frame of a screen; bottom sheets opened by anything on it are hosted here. */
+export function Page({ scrollable = false, gap = 'nil', padding = 'sm', isTabPage = false, style, children, testID }: PageProps) {
+  const color = useThemeColor();
+  const content: StyleProp<ViewStyle> = { gap: DesignTokens.space[gap], paddingHorizontal: DesignTokens.space[padding] };
+  return (
+    <LinearGradient colors={[color('background'), color('background_secondary')]} style={styles.fill} testID={testID}>
+      <BottomSheetModalProvider>
+        <SafeAreaView style={styles.fill}>
+          {scrollable ? (
+            <ScrollView
+              style={isTabPage && styles.clearOfTabBar}
+              contentContainerStyle={[content, style]}
+              automaticallyAdjustKeyboardInsets
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+              {isTabPage && <View style={styles.tabBarRunout} />}
+            </ScrollView>
+          ) : (
+            <View style={[styles.fill, content, isTabPage && styles.clearOfTabBar, style]}>{children}</View>
+          )}
+        </SafeAreaView>
+      </BottomSheetModalProvider>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clearOfTabBar: { marginBottom: moderateScale(80) },
+  tabBarRunout: { height: moderateScale(128) },
+});
