@@ -1,4 +1,7 @@
 // The next sunrise and the next sunset of a beach, the nearer one first.
+import { useCallback } from 'react';
+
+import { useGetAstronomyData } from '../../conditions';
 import type { AstronomyPoint } from '../../conditions/types';
 
 /** A sunrise or sunset: `value` is its time in milliseconds since the epoch. */
@@ -20,4 +23,19 @@ export function nextSunsetSunrise(
   const sunset = firstAfter(sunsets, nowMs);
   if (!sunrise || !sunset) return undefined;
   return sunset.value < sunrise.value ? [sunset, sunrise] : [sunrise, sunset];
+}
+
+/** A function of {id}: the beach's next sunrise and sunset as the store holds them at the call. */
+export function useGetNextSunsetSunrise(): (beach: { id?: string | null }) => [SunEvent, SunEvent] | undefined {
+  const getAstronomyData = useGetAstronomyData();
+  return useCallback(
+    ({ id }: { id?: string | null }) => {
+      if (!id) return undefined;
+      return nextSunsetSunrise(
+        getAstronomyData({ id, weatherKey: 'sunrise' }),
+        getAstronomyData({ id, weatherKey: 'sunset' }),
+      );
+    },
+    [getAstronomyData],
+  );
 }

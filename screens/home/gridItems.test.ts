@@ -1,9 +1,10 @@
 import { sampleBeachData, NOW } from './testing';
-jest.spyOn(console, 'log').mockImplementation(() => undefined);
 import { buildGridItems, columnsFor, FILLER, isTideItem, toRows } from './gridItems';
 
 const keysOf = (items: ReturnType<typeof buildGridItems>) => items.map((item) => item.key);
 
+// the transforms write why they gave nothing
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 beforeEach(() => jest.useFakeTimers().setSystemTime(NOW));
 afterEach(() => jest.useRealTimers());
 

@@ -31,7 +31,7 @@ export function sampleBeachData(overrides: Partial<BeachData> = {}): BeachData {
     tides: {
       station: 'Newlyn',
       extremes: [extreme(-2, 'Low', 0.5), extreme(3.5, 'High', 4.5), extreme(9.75, 'Low', 0.7)],
-      heights: [height(-0.5, 1.5), height(0.5, 2.5), height(1.5, 3.5)],
+      heights: [height(-0.5, 1.5), height(0.5, 2.5), height(1.5, 3.5), height(2.5, 4.2)],
     },
     weather: {
       hours: [
@@ -48,7 +48,9 @@ export function sampleBeachData(overrides: Partial<BeachData> = {}): BeachData {
         hour(1.5, { waveHeight: { sg: 1.6 }, wavePeriod: { sg: 9 }, windSpeed: { sg: 10 }, airTemperature: { sg: 19 } }),
       ],
     },
-    solar: { hours: [hour(-0.5, { uvIndex: { sg: 0.05 } }), hour(0.5, { uvIndex: { sg: 0.15 } })] },
+    solar: {
+      hours: [hour(-0.5, { uvIndex: { sg: 0.05 } }), hour(0.5, { uvIndex: { sg: 0.15 } }), hour(1.5, { uvIndex: { sg: 0.2 } })],
+    },
     astronomy: {
       data: [
         { time: '2031-05-16', sunrise: '2031-05-16T04:15:00Z', sunset: '2031-05-16T20:05:00Z' },

@@ -63,7 +63,7 @@ export const isShowableValueText = (text: string | undefined): text is string =>
 export const compassAngle = (directionText: string | undefined) =>
   directionText ? reverseAngularDirection(directionText) : 0;
 
-const readsAsNumber = (text: string | undefined) => text !== undefined && text.trim() !== '' && Number.isFinite(Number(text));
+export const readsAsNumber = (text: string | undefined): text is string => text !== undefined && text.trim() !== '' && Number.isFinite(Number(text));
 
 /** "On", "Cross" or "Off" for a direction text against the shore's orientation; absent for a text that is not a number. */
 export function relativeWindWord(directionText: string | undefined, orientation: number | undefined) {

@@ -1,0 +1,138 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { beachDataStore } from '../../../conditions/beachDataStore';
+import type { AstronomyGridItem as AstronomyItem, TideGridItem, WeatherGridItem as WeatherItem } from '../../../conditions/types';
+import { defaultSettings, settingsStore, type SavedBeach, type UserSettings } from '../../../store';
+import { buildGridItems, isTideItem, makeTideItem } from '../gridItems';
+import { NOW, sampleBeachData } from '../testing';
+import { AstronomyGridItem } from './AstronomyGridItem';
+import { TidalGridItem } from './TidalGridItem';
+import { WeatherGridItem } from './WeatherGridItem';
+
+const mockLogError = jest.fn();
+jest.mock('../../../services/integrations', () => ({ useLogError: () => mockLogError, useLogEvent: () => jest.fn() }));
+
+// A shore facing north-east: a south-westerly blows from the land.
+const beach: SavedBeach = { id: '5010000_-525000', name: 'Sennen', lat: 50.1, long: -5.25, doe: 0, icon: 'umbrella-beach', orientation: 45 };
+
+const settle = () => act(async () => {});
+const useSettings = (changes: Partial<UserSettings>) =>
+  act(async () => settingsStore.setState({ settings: { ...settingsStore.getState().settings, ...changes } }));
+
+function itemFor(key: string) {
+  return buildGridItems(sampleBeachData(), [key]).find((item) => item.key === key)!;
+}
+
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  settingsStore.setState({ settings: { ...defaultSettings } });
+  beachDataStore.setState({ items: new Map([[beach.id, sampleBeachData()]]), orientations: new Map() });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('TidalGridItem', () => {
+  const tideItem = (changes: Partial<TideGridItem['tides']>): TideGridItem => {
+    const item = itemFor('tides');
+    if (!isTideItem(item)) throw new Error('no tide item');
+    return makeTideItem({ ...item.tides, ...changes });
+  };
+
+  it.each([
+    ['a rising tide', { level: 2.54, state: 'Rising' as const, percentage: 0.51 }, 'Current: 2.5m', 'arrow-up', '51%'],
+    ['a level above the high', { level: 4.9, state: 'High' as const, percentage: 1 }, 'Current: 4.5m', undefined, '100%'],
+    ['a falling tide', { level: 1.1, state: 'Falling' as const, percentage: 0.15 }, 'Current: 1.1m', 'arrow-down', '15%'],
+  ])('%s', async (_, tides, current, arrow, fill) => {
+    render(<TidalGridItem item={tideItem(tides)} />);
+    await settle();
+    expect(screen.getByText('High: 4.5m')).toBeOnTheScreen();
+    expect(screen.getByText('Low: 0.5m')).toBeOnTheScreen();
+    expect(screen.getByText(current)).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByProps({ name: 'arrow-up' }).length > 0).toBe(arrow === 'arrow-up');
+    expect(screen.UNSAFE_queryAllByProps({ name: 'arrow-down' }).length > 0).toBe(arrow === 'arrow-down');
+    expect(screen.UNSAFE_getByProps({ testID: 'tide-level' }).props.style).toContainEqual(expect.objectContaining({ height: fill }));
+  });
+
+  it('shows what it has when no tide height lies ahead', async () => {
+    const data = sampleBeachData();
+    data.tides.heights = [];
+    const [item] = buildGridItems(data, []);
+    render(<TidalGridItem item={item as TideGridItem} />);
+    await settle();
+    expect(screen.getByText('High: 4.5m')).toBeOnTheScreen();
+    expect(screen.getByText('Low: 0.5m')).toBeOnTheScreen();
+    expect(screen.queryByText(/Current/)).toBeNull();
+    expect(screen.getByLabelText('Tide heights: Low, High in 3 hr 30 mins')).toBeOnTheScreen();
+  });
+});
+
+describe('WeatherGridItem', () => {
+  async function show(key: string, on: SavedBeach = beach) {
+    render(<WeatherGridItem item={itemFor(key) as WeatherItem} beach={on} />);
+    await settle();
+  }
+
+  it('shows the wave height with its period and the trend of the coming hours', async () => {
+    await show('waveHeight');
+    expect(screen.getByText('Wave height')).toBeOnTheScreen();
+    expect(screen.getByText('1.2m')).toBeOnTheScreen();
+    expect(screen.getByText('every 8s')).toBeOnTheScreen();
+    expect(screen.getByText('Average of 1.4m tomorrow')).toBeOnTheScreen();
+  });
+
+  it('follows the trend switch and the unit at once', async () => {
+    await show('waveHeight');
+    await useSettings({ trends: { useTrends: false, timeFrame: 'Daily', focusPoint: 'average' } });
+    expect(screen.queryByText(/tomorrow/)).toBeNull();
+    await useSettings({ trends: { useTrends: true, timeFrame: 'Daily', focusPoint: 'highs' }, preferences: { waveHeight: 'Feet' } });
+    expect(screen.getByText('3.9ft')).toBeOnTheScreen();
+    expect(screen.getByText('Highs of 5.2ft tomorrow')).toBeOnTheScreen();
+  });
+
+  it('shows the wind with its compass point, the wind against the shore and no trend line', async () => {
+    await show('windSpeed');
+    expect(screen.getByText('20mph SW')).toBeOnTheScreen();
+    expect(screen.getByText('Off')).toBeOnTheScreen();
+    expect(screen.getByTestId('compass-arrow').props.style).toEqual({ transform: [{ rotate: '45deg' }] });
+    expect(screen.queryByText(/tomorrow|next week/)).toBeNull();
+  });
+
+  it('judges the wind against 0 degrees when no orientation is known or found', async () => {
+    const lookups = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
+    await show('windSpeed', { ...beach, orientation: undefined });
+    expect(lookups).toHaveBeenCalledTimes(1);
+    // 225 against 0: offshore by the plain difference
+    expect(screen.getByText('Off')).toBeOnTheScreen();
+    lookups.mockRestore();
+  });
+
+  it('shows only its icon and title without stored data', async () => {
+    beachDataStore.setState({ items: new Map() });
+    await show('waveHeight');
+    expect(screen.getByText('Wave height')).toBeOnTheScreen();
+    expect(screen.queryByText(/m$|every|tomorrow/)).toBeNull();
+  });
+});
+
+describe('AstronomyGridItem', () => {
+  it.each([
+    ['in the afternoon', NOW, 'Sunset', 'Fri, 9:05 PM', 'weather-sunset-down'],
+    ['in the evening after sunset', Date.parse('2031-05-16T20:30:00Z'), 'Sunrise', 'Sat, 5:13 AM', 'weather-sunset-up'],
+  ])('%s names the next event', async (_, now, title, time, icon) => {
+    jest.setSystemTime(now);
+    render(<AstronomyGridItem item={itemFor('sunrise') as AstronomyItem} beach={beach} />);
+    await settle();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(time)).toBeOnTheScreen();
+    expect(screen.UNSAFE_getAllByProps({ name: icon }).length).toBeGreaterThan(0);
+  });
+
+  it('has an empty title when no sunset is stored ahead', async () => {
+    const data = sampleBeachData();
+    data.astronomy = { data: [{ time: '2031-05-16', sunrise: '2031-05-17T04:13:00Z', sunset: '2031-05-16T12:00:00Z' }] };
+    beachDataStore.setState({ items: new Map([[beach.id, data]]) });
+    render(<AstronomyGridItem item={itemFor('sunrise') as AstronomyItem} beach={beach} />);
+    await settle();
+    expect(screen.queryByText(/Sunrise|Sunset/)).toBeNull();
+  });
+});
