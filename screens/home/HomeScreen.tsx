@@ -30,12 +30,12 @@ export function HomeScreen(_props: TabScreenProps<'Home'>) {
         data={rows}
         keyExtractor={(_, index) => `row-${index}`}
         renderItem={({ item: row }) => (
-          <View style={styles.row}>
+          <View style={styles.row} testID="home-grid-row">
             {row.map((entry, index) =>
               entry === FILLER ? (
-                <View key={`filler-${index}`} style={styles.cell} />
+                <View key={`filler-${index}`} style={styles.cell} testID="home-grid-filler" />
               ) : (
-                <View key={entry ? `${entry.base}-${entry.key}` : `empty-${index}`} style={styles.cell}>
+                <View key={entry ? `${entry.base}-${entry.key}` : `empty-${index}`} style={styles.cell} testID="home-grid-cell">
                   <HomeGridCell item={entry} beach={beach} />
                 </View>
               ),
