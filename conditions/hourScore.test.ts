@@ -50,6 +50,20 @@ describe('hour score of a preset', () => {
     });
   });
 
+  it('writes its sentences once, when first read, and they copy and serialise like plain fields', () => {
+    const spy = jest.fn(format);
+    const result = getPreferenceScoreForHour({ preference: BeginnerSurfAbilityPreset, hour: surfHour(180), format: spy });
+    expect(result.score).toBe(1);
+    expect(spy).not.toHaveBeenCalled();
+    const copy = { ...result };
+    const json = JSON.parse(JSON.stringify(result));
+    expect(spy).toHaveBeenCalledTimes(3);
+    expect(copy.message).toBe(result.message);
+    expect(json.results).toEqual(result.results);
+    expect(json.message).toMatch(/^Wave height looks great at 0\.5m\./);
+    expect(spy).toHaveBeenCalledTimes(3);
+  });
+
   it('"Sea Swimming" without a water temperature under its own source: 2 of 3, "Fair" (no fallback to "sg")', () => {
     const hour = hourAt(1, { waveHeight: { sg: 0.1 }, airTemperature: { sg: 18 }, waterTemperature: { sg: 17 } });
     const result = score(Swimmer, hour);

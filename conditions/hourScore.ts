@@ -6,7 +6,7 @@ import { getRelativeWindDirection } from '../catalogue/values';
 import { capitalizeFirstLetter, toSentenceCase } from '../services/text';
 import type { AbilityPreference } from '../store/types';
 import type { ValueFormat } from './daySummary';
-import { getConditionKeyAndSource } from './presets';
+import { conditionKey, conditionSource } from './presets';
 import { isSolarKey, readNumber, timeOfHour, windDirectionOf } from './readings';
 import type { HourRecord } from './types';
 
@@ -86,54 +86,90 @@ export function judgeValue(v: number, min: number, max: number): Judgement | und
   return undefined;
 }
 
-/** The score of one hour against a preference. */
-export function getPreferenceScoreForHour({
-  preference,
-  hour,
-  solarHour,
-  beachOrientation,
-  format,
-}: HourScoreInput): HourScore {
+// Condition names are the same for every hour; working them out once per key keeps the scoring
+// of a whole week of hours at many beaches cheap.
+const conditionNames = new Map<string, string>();
+function conditionName(key: string): string {
+  let name = conditionNames.get(key);
+  if (name === undefined) {
+    name = capitalizeFirstLetter(toSentenceCase(key));
+    conditionNames.set(key, name);
+  }
+  return name;
+}
+
+type Details = { message: string; results: HourScoreResult[] };
+
+/**
+ * One pass over the conditions. Without `details` only the score is worked out; with it, every
+ * judged condition's result and sentence are collected too.
+ */
+function judgeHour({ preference, hour, solarHour, beachOrientation, format }: HourScoreInput, details?: Details) {
   const options = preference.options ?? [];
   let total = 0;
   // Conditions passed over (no row, no number in this hour) still count.
   let denominator = options.length;
-  let message = '';
-  const results: HourScoreResult[] = [];
 
   for (const option of options) {
     if (!option?.item) continue;
-    const { key, source } = getConditionKeyAndSource(option);
+    const key = conditionKey(option);
     // No fallback to "sg" here: only the condition's own source counts.
-    const value = readNumber(isSolarKey(key) ? (solarHour ?? undefined) : hour, key, source);
+    const value = readNumber(isSolarKey(key) ? (solarHour ?? undefined) : hour, key, conditionSource(option));
     if (value === undefined || Number.isNaN(value)) continue;
 
     const judgement = judgeValue(value, option.min ?? 0, option.max ?? 0);
-    let sentence = judgement
-      ? `${capitalizeFirstLetter(toSentenceCase(key))} ${judgement.verdict} at ${format(value, key)}. `
-      : '';
     const score = judgement?.score ?? 0;
-
+    let relative: RelativeDirection | undefined;
     if (key === 'windSpeed' && option.relativeDirection) {
-      const relative = getRelativeWindDirection(windDirectionOf(hour), beachOrientation ?? 0);
-      sentence = `${sentence.slice(0, -2)}, blowing ${relative.toLowerCase()}. `;
+      relative = getRelativeWindDirection(windDirectionOf(hour), beachOrientation ?? 0);
       denominator += 1;
       total += directionPoints(option.relativeDirection, relative);
     }
-
     total += score;
-    message += sentence;
-    results.push({ slug: key, score, value, message: sentence });
-  }
 
+    if (details) {
+      let sentence = judgement ? `${conditionName(key)} ${judgement.verdict} at ${format(value, key)}. ` : '';
+      // The clause replaces the sentence's closing ". "; without bounds it stands alone.
+      if (relative) sentence = `${sentence.slice(0, -2)}, blowing ${relative.toLowerCase()}. `;
+      details.message += sentence;
+      details.results.push({ slug: key, score, value, message: sentence });
+    }
+  }
+  return total / denominator;
+}
+
+/**
+ * The score of one hour against a preference. `message` and `results` are worked out when first
+ * read and then kept: insights score every coming hour of every beach to show a few of them, and
+ * writing the sentences (formatting their numbers) is most of the cost of a score. Being own
+ * properties, they are copied by a spread and written by JSON like plain fields. `format` reads the
+ * user's units when it runs, so the texts show the units as they stand at that first read.
+ */
+export function getPreferenceScoreForHour(input: HourScoreInput): HourScore {
+  const lazy: LazyDetails = { input };
   return {
-    score: total / denominator,
-    title: preference.title,
-    message: message.trim(),
-    icon: preference.icon,
-    timestamp: timeOfHour(hour),
-    results,
+    score: judgeHour(input),
+    title: input.preference.title,
+    get message() {
+      return detailsOf(lazy).message;
+    },
+    icon: input.preference.icon,
+    timestamp: timeOfHour(input.hour),
+    get results() {
+      return detailsOf(lazy).results;
+    },
   };
+}
+
+type LazyDetails = { input: HourScoreInput; details?: Details };
+
+function detailsOf(lazy: LazyDetails): Details {
+  if (!lazy.details) {
+    const collected: Details = { message: '', results: [] };
+    judgeHour(lazy.input, collected);
+    lazy.details = { message: collected.message.trim(), results: collected.results };
+  }
+  return lazy.details;
 }
 
 /** The rating of an hour's score; a score that is not a number reads "Poor". So exactly 2/3 is "Fair". */

@@ -67,7 +67,8 @@ const byName = presets as unknown as Record<string, AbilityPreference>;
 
 describe('activity presets', () => {
   it('exports exactly the eleven presets', () => {
-    const exported = Object.keys(presets).filter((name) => name !== 'getConditionKeyAndSource');
+    const helpers = ['getConditionKeyAndSource', 'conditionKey', 'conditionSource'];
+    const exported = Object.keys(presets).filter((name) => !helpers.includes(name));
     expect(exported.sort()).toEqual(table.map(([name]) => name).sort());
   });
 

@@ -21,12 +21,17 @@ const wavePeriod = (min: number): AbilityOption => ({ item: waveHeight, usesDeta
  * the detail and the row has one, else the row's slug and main source.
  */
 export function getConditionKeyAndSource(option: AbilityOption): { key: string; source: ForecastSource | undefined } {
-  const { item, usesDetail } = option;
-  const detail = usesDetail === true && item.detailSlug !== undefined;
-  return {
-    key: detail ? (item.detailSlug as string) : item.slug,
-    source: usesDetail === true && item.detailKey !== undefined ? item.detailKey : item.valueKey,
-  };
+  return { key: conditionKey(option), source: conditionSource(option) };
+}
+
+/** The key of `getConditionKeyAndSource`, without building a record (hours are judged by the thousand). */
+export function conditionKey({ item, usesDetail }: AbilityOption): string {
+  return usesDetail === true && item.detailSlug !== undefined ? item.detailSlug : item.slug;
+}
+
+/** The source of `getConditionKeyAndSource`. */
+export function conditionSource({ item, usesDetail }: AbilityOption): ForecastSource | undefined {
+  return usesDetail === true && item.detailKey !== undefined ? item.detailKey : item.valueKey;
 }
 
 export const BeginnerSurfAbilityPreset: AbilityPreference = {

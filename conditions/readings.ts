@@ -22,4 +22,21 @@ export function windDirectionOf(hour: HourRecord | undefined): number {
   return readNumber(hour, 'windDirection', 'noaa') ?? readNumber(hour, 'windDirection', 'sg') ?? 0;
 }
 
-export const timeOfHour = (hour: HourRecord) => new Date(hour.time).getTime();
+// Hours are judged again and again (every beach, every recomputation of the insights) and their
+// times repeat, so parsed times are kept; the cap only bounds a very long run.
+const parsedTimes = new Map<string, number>();
+const PARSED_TIMES_CAP = 20_000;
+
+/** Milliseconds since the epoch of a date-time text. */
+export function parseTime(time: string): number {
+  let ms = parsedTimes.get(time);
+  if (ms === undefined) {
+    ms = new Date(time).getTime();
+    if (parsedTimes.size >= PARSED_TIMES_CAP) parsedTimes.clear();
+    parsedTimes.set(time, ms);
+  }
+  return ms;
+}
+
+/** The hour's start in milliseconds since the epoch. */
+export const timeOfHour = (hour: HourRecord) => parseTime(hour.time);

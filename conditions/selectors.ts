@@ -4,7 +4,8 @@ import { isKeyIn, TemporalKeys } from '../catalogue/keys';
 import { parseWeatherReponseToData } from '../catalogue/series';
 import type { SeriesPoint, WeatherHour } from '../catalogue/types';
 import { formatCoordinateAccurate } from '../catalogue/values';
-import { getGridDataFromResponse, astronomyValueOf } from './grid';
+import { astronomyValueOf, getGridDataFromResponse } from './grid';
+import { timeOfHour } from './readings';
 import type { AstronomyPoint, BeachData, HourRecord, TidePoint, TimedWeatherHour, WeatherSummary } from './types';
 
 const HOUR_MS = 3_600_000;
@@ -96,7 +97,7 @@ export function getWeatherSummary(data: BeachData | undefined, points: readonly 
 export function indexHoursByTime<H extends HourRecord>(hours: readonly H[] | null | undefined): Map<number, H> {
   const index = new Map<number, H>();
   for (const hour of hours ?? []) {
-    const start = timeOf(hour.time);
+    const start = timeOfHour(hour);
     if (!index.has(start)) index.set(start, hour);
   }
   return index;

@@ -1,0 +1,42 @@
+// Public face of the conditions data and scoring for the screens. Code that must also run in plain
+// Node (the backend's benchmark) imports the plain modules directly: './hourScore', './daySummary', ...
+export * from './types';
+export { getTidalData, getNearestStation, buildFirebaseQuery } from './tidalService';
+export { transformTidalData, getTimeLeftFromUTCTimestamp } from './tides';
+export { getGridDataFromResponse, mapDataItem, mapAstronomyItem } from './grid';
+export { beachDataStore } from './beachDataStore';
+export type { BeachDataState, BeachDataStore } from './beachDataStore';
+export { fetchBeachData } from './fetchBeachData';
+export type { BeachRecord } from './fetchBeachData';
+export { getKeyForCoordinate, getSolarHourAt, indexHoursByTime, isBeachData } from './selectors';
+export {
+  useAddBeachData,
+  useAddBeachOrientation,
+  useFetchBeachData,
+  useGetAstronomyData,
+  useGetBeachOrientation,
+  useGetForecastForKey,
+  useGetSolarHourForBeach,
+  useGetTideExtremes,
+  useGetTideHeights,
+  useGetWeatherData,
+  useGetWeatherHourForBeach,
+  useTidalSummary,
+  useWeatherSummary,
+} from './useBeachData';
+export * from './presets';
+export { calculateTrend } from './trend';
+export { useCalculateTrend } from './useCalculateTrend';
+export { getInfoForSummary, getSummaryForAbilityPreference } from './daySummary';
+export type {
+  PreferenceSummary,
+  PreferenceSummaryEntry,
+  SummaryRating,
+  SummaryWeather,
+  ValueFormat,
+} from './daySummary';
+export { useGetInfoForSummary, useGetSummaryForAbilityPreference } from './useDaySummary';
+export { getPreferenceScoreForHour, getScoreRating } from './hourScore';
+export type { HourScore, HourScoreResult, ScoreRating } from './hourScore';
+export { useGetPrefenceScoreForHour, useGetScoreSummary, useGetSummaryForHourScore } from './useHourScore';
+export type { ScoreSummary } from './useHourScore';
