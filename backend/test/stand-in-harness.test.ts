@@ -175,6 +175,10 @@ describe('production mode', () => {
     ['GET', '/ext/auth/jwks'],
     ['POST', '/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k'],
     ['POST', '/securetoken.googleapis.com/v1/token?key=k'],
+    ['GET', '/ext/places/maps/api/place/textsearch/json?query=fistral&key=k'],
+    ['GET', '/ext/nominatim/reverse?lat=50.4&lon=-5.1&format=jsonv2'],
+    ['POST', '/ext/mailerlite/api/subscribers'],
+    ['GET', '/ext/test/subscribers'],
   ];
   for (const [method, path] of absent) {
     it(`serves no ${method} ${path}`, async () => {

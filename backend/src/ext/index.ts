@@ -4,6 +4,8 @@ import type { Migration, ServerContext } from '../context.ts';
 import { authStandIn } from './auth.ts';
 import { testRoutes } from './harness.ts';
 import { mailingListStandIn } from './mailingList.ts';
+import { nominatimStandIn } from './nominatim.ts';
+import { placesStandIn } from './places.ts';
 
 /**
  * A stand-in for an outside service, mounted under /ext/<name> in local mode only.
@@ -17,4 +19,10 @@ export type StandIn = {
   reset?: (ctx: ServerContext) => void;
 };
 
-export const standIns: StandIn[] = [authStandIn, mailingListStandIn, testRoutes(() => standIns)];
+export const standIns: StandIn[] = [
+  authStandIn,
+  placesStandIn,
+  nominatimStandIn,
+  mailingListStandIn,
+  testRoutes(() => standIns),
+];
