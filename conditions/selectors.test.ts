@@ -1,6 +1,7 @@
 import {
   getAstronomyData,
   getForecastForKey,
+  getSolarHourAt,
   getTideExtremes,
   getTideHeights,
   getWeatherHourAt,
@@ -66,6 +67,21 @@ describe('one weather hour', () => {
 
   it('finds nothing one second after an hour starts', () => {
     expect(getWeatherHourAt(data, NOW + HOUR + 1000)).toBeUndefined();
+  });
+});
+
+describe('solar hour of a weather hour', () => {
+  it.each<[string, string | number, number | undefined]>([
+    ['its time text', hourTime(2), 0.05],
+    ['the same moment written with an offset', hourTime(1).replace('Z', '+00:00'), 0.1],
+    ['milliseconds', NOW + HOUR, 0.1],
+    ['a time no solar hour starts at', NOW + HOUR + 1000, undefined],
+  ])('is found by %s', (_label, time, uv) => {
+    expect(getSolarHourAt(data, time)?.uvIndex).toEqual(uv === undefined ? undefined : { noaa: uv });
+  });
+
+  it('is absent without solar hours', () => {
+    expect(getSolarHourAt({ ...data, solar: undefined }, hourTime(1))).toBeUndefined();
   });
 });
 

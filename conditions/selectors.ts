@@ -5,7 +5,7 @@ import { parseWeatherReponseToData } from '../catalogue/series';
 import type { SeriesPoint, WeatherHour } from '../catalogue/types';
 import { formatCoordinateAccurate } from '../catalogue/values';
 import { astronomyValueOf, getGridDataFromResponse } from './grid';
-import { timeOfHour } from './readings';
+import { parseTime, timeOfHour } from './readings';
 import type { AstronomyPoint, BeachData, HourRecord, TidePoint, TimedWeatherHour, WeatherSummary } from './types';
 
 const HOUR_MS = 3_600_000;
@@ -103,8 +103,18 @@ export function indexHoursByTime<H extends HourRecord>(hours: readonly H[] | nul
   return index;
 }
 
+// Stored answers are never changed, so each solar list is indexed once: scoring every coming hour
+// of a beach looks up a solar hour for each of them.
+const solarIndexes = new WeakMap<readonly WeatherHour[], Map<number, WeatherHour>>();
+
 /** The solar hour of a beach that starts exactly when `time` does. */
 export function getSolarHourAt(data: BeachData | undefined, time: string | number): WeatherHour | undefined {
-  const wanted = timeOf(time);
-  return data?.solar?.hours?.find((hour) => timeOf(hour.time) === wanted);
+  const hours = data?.solar?.hours;
+  if (!Array.isArray(hours)) return undefined;
+  let index = solarIndexes.get(hours);
+  if (!index) {
+    index = indexHoursByTime(hours);
+    solarIndexes.set(hours, index);
+  }
+  return index.get(typeof time === 'number' ? time : parseTime(time));
 }
