@@ -160,7 +160,8 @@ export function scoringLines(figure: ScoringFigure = measureScoring()): string[]
   ];
 }
 
-export const scoringSection = {
+/** A section of `run.ts`: its name and the lines it prints. */
+export const scoringSection: { name: string; run: () => Promise<string[]> } = {
   name: 'scoring',
   run: async (): Promise<string[]> => scoringLines(),
 };
