@@ -182,7 +182,12 @@ export function useGetTopInsight(): [Insight | undefined, boolean] {
 }
 
 /** The insights screen's sort, filter and cut, with the saved options. */
-export function useSortGroupedInsights<T = string>(limit?: number): (query: { groups: InsightGroup<T>[] }) => InsightGroup<T>[] {
+export function useSortGroupedInsights<T = string>(
+  limit?: number,
+): (query: { groups: InsightGroup<T>[] }) => InsightGroup<T>[] {
   const [options] = useSavedInsightOptions();
-  return useCallback(({ groups }) => sortGroupedInsights(groups, options, limit), [options, limit]);
+  return useCallback(
+    ({ groups }: { groups: InsightGroup<T>[] }) => sortGroupedInsights(groups, options, limit),
+    [options, limit],
+  );
 }

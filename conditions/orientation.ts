@@ -63,9 +63,12 @@ export async function classifyBeachOrientation(
   const stored = store.getState().orientations.get(key);
   if (stored !== undefined) return stored;
   try {
-    const answer = await makeApiCall<{ prediction?: unknown } | null>(shoreOrientationQuery(lat, long), undefined, 'get', [
-      { name: 'Content-Type', value: 'application/json' },
-    ]);
+    const answer = await makeApiCall<{ prediction?: unknown } | null>(
+      shoreOrientationQuery(lat, long),
+      undefined,
+      'get',
+      [{ name: 'Content-Type', value: 'application/json' }],
+    );
     const degrees = degreesForPrediction(answer?.prediction);
     if (degrees === undefined) return undefined;
     store.getState().addOrientation(degrees, key);
@@ -149,8 +152,13 @@ export async function createManagedBeach(
   };
 }
 
-export function useCreateManagedBeach(): (query: { beach: SavedBeach | null | undefined }) => Promise<ManagedBeach | undefined> {
+export type ManagedBeachQuery = { beach: SavedBeach | null | undefined };
+
+export function useCreateManagedBeach(): (query: ManagedBeachQuery) => Promise<ManagedBeach | undefined> {
   const classify = useClassifyBeachOrientation();
   const summarise = useGetSummaryForAbilityPreference();
-  return useCallback(({ beach }) => createManagedBeach(beach, { classify, summarise }), [classify, summarise]);
+  return useCallback(
+    ({ beach }: ManagedBeachQuery) => createManagedBeach(beach, { classify, summarise }),
+    [classify, summarise],
+  );
 }

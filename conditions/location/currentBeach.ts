@@ -47,9 +47,8 @@ export async function resolveCurrentBeach<B extends { id: string }>(
   if (selectedId !== DEVICE_BEACH_ID) return savedBeaches.find((beach) => beach.id === selectedId);
   const fix = await locate();
   const coords = fix?.coords;
-  if (!fix || !coords || typeof coords.latitude !== 'number' || typeof coords.longitude !== 'number' || !fix.geocode) {
-    return undefined;
-  }
+  const hasCoordinates = typeof coords?.latitude === 'number' && typeof coords?.longitude === 'number';
+  if (!fix || !coords || !hasCoordinates || !fix.geocode) return undefined;
   const station = await nearestStation(coords.latitude, coords.longitude);
   return beachFromFix(fix, station);
 }

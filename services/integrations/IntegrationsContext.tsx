@@ -1,4 +1,12 @@
-import React, { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { usePostHog } from 'posthog-react-native';
 
