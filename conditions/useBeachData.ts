@@ -127,7 +127,7 @@ export function useWeatherSummary({ id }: { id?: string | null }) {
   const items = useItems();
   const [points] = useSavedWeatherPoints();
   return useMemo(
-    () => getWeatherSummary(id ? items.get(id) : undefined, (points as unknown[]).flat() as string[]),
+    () => getWeatherSummary(id ? items.get(id) : undefined, points.flat()),
     [items, points, id],
   );
 }
