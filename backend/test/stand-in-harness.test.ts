@@ -179,6 +179,8 @@ describe('production mode', () => {
     ['GET', '/ext/nominatim/reverse?lat=50.4&lon=-5.1&format=jsonv2'],
     ['POST', '/ext/mailerlite/api/subscribers'],
     ['GET', '/ext/test/subscribers'],
+    ['POST', '/ext/posthog/batch/'],
+    ['GET', '/ext/test/analytics'],
   ];
   for (const [method, path] of absent) {
     it(`serves no ${method} ${path}`, async () => {

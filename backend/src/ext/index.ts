@@ -6,6 +6,7 @@ import { testRoutes } from './harness.ts';
 import { mailingListStandIn } from './mailingList.ts';
 import { nominatimStandIn } from './nominatim.ts';
 import { placesStandIn } from './places.ts';
+import { posthogStandIn } from './posthog.ts';
 
 /**
  * A stand-in for an outside service, mounted under /ext/<name> in local mode only.
@@ -24,5 +25,6 @@ export const standIns: StandIn[] = [
   placesStandIn,
   nominatimStandIn,
   mailingListStandIn,
+  posthogStandIn,
   testRoutes(() => standIns),
 ];
