@@ -25,6 +25,8 @@ export type TidePrediction = {
   datum: string | undefined;
   extremes: TideExtreme[];
   heights: TideHeight[];
+  /** How fast the tide rises at a time within the heights' span, in metres per hour. */
+  rate: (time: number) => number;
 };
 
 /**
@@ -105,7 +107,7 @@ function heightDatum(station: Station): string | undefined {
 }
 
 /** Spacing of the curve the turns are read from; the vertex of a parabola places each turn. */
-const STEP_MINUTES = 2;
+const STEP_MINUTES = 5;
 
 function turnsOf(curve: { time: Date; level: number }[]): Turn[] {
   const turns: Turn[] = [];
@@ -172,5 +174,14 @@ export function predictTides(lat: number, lon: number, now: number, days = 10): 
       type: e.high ? 'High' : 'Low',
     })),
     heights: hourly.map((p) => ({ date: p.time.toISOString(), height: round(p.level) })),
+    rate: (time) => {
+      const step = STEP_MINUTES * 60_000;
+      const half = Math.round(HOUR / 2 / step);
+      const i = Math.round((time - start) / step);
+      const before = curve[Math.min(curve.length - 1, Math.max(0, i - half))];
+      const after = curve[Math.min(curve.length - 1, Math.max(0, i + half))];
+      const hours = (after.time.getTime() - before.time.getTime()) / HOUR;
+      return hours > 0 ? (after.level - before.level) / hours : 0;
+    },
   };
 }
