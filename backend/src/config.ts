@@ -37,7 +37,23 @@ export type ServerConfig = {
   mailingListUrl: string;
   mailingListToken: string;
   mailingListGroupId: string;
+  /**
+   * Where the authentication service publishes its token-signing keys (JWKS). An empty
+   * address means this server's own stand-in at /ext/auth/jwks (local mode).
+   */
+  authJwksUrl: string;
+  /** The activity-feed service's secret that signs feed tokens; it never leaves the server. */
+  feedSecret: string;
+  /** Milliseconds since the epoch; tests set a fixed clock, the server reads Date.now. */
+  clock?: () => number;
 };
+
+/** The published keys of the real authentication service's ID tokens. */
+export const FIREBASE_ID_TOKEN_JWKS =
+  'https://www.googleapis.com/service_accounts/v1/jwk/securetoken@system.gserviceaccount.com';
+
+/** The feed secret of the local stand-in; deployments set NORRITH_FEED_SECRET. */
+export const LOCAL_FEED_SECRET = 'local-feed-secret-5e0c7a91d3b24f68';
 
 /** The mailing-list token the local stand-in accepts; deployments set NORRITH_MAILING_LIST_TOKEN. */
 export const LOCAL_MAILING_LIST_TOKEN = 'local-mailing-list-token-7d41c2';
@@ -63,5 +79,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     mailingListUrl: (env.NORRITH_MAILING_LIST_URL || '').replace(/\/+$/, ''),
     mailingListToken: env.NORRITH_MAILING_LIST_TOKEN || LOCAL_MAILING_LIST_TOKEN,
     mailingListGroupId: env.NORRITH_MAILING_LIST_GROUP || '100000000000000001',
+    authJwksUrl: env.NORRITH_AUTH_JWKS_URL || (env.NORRITH_MODE === 'production' ? FIREBASE_ID_TOKEN_JWKS : ''),
+    feedSecret: env.NORRITH_FEED_SECRET || LOCAL_FEED_SECRET,
   };
 }
