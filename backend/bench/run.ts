@@ -1,0 +1,144 @@
+// Loopback benchmark of the server: `npm run bench -w backend`. Not a test; it prints figures
+// beside their targets. Each section prints its own lines; add one by listing it below.
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import autocannon, { type Result } from 'autocannon';
+
+import { LOCAL_API_KEY } from '../src/config.ts';
+import { scoringSection } from './scoring.ts';
+
+export type BenchSection = { name: string; run: () => Promise<string[]> };
+
+const SECONDS = Number(process.env.BENCH_SECONDS) || 10;
+const CONNECTIONS = 20;
+const WORKERS = 4;
+const NEW_TARGET_MS = 100;
+/** A cached answer is served at no less than this share of the trivial route's rate. */
+const CACHED_SHARE = 0.5;
+const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The server in a process of its own, so the load tool does not share its thread. */
+async function startServer(): Promise<{ url: string; stop: () => void }> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'norrith-bench-'));
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: backendDir,
+    env: { ...process.env, PORT: '0', NORRITH_DATA_DIR: dataDir, NORRITH_LOG: 'off', NORRITH_MODE: 'production' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const found = /listening on (http:\/\/\S+)/.exec(out);
+      if (found) resolve(found[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`the server exited (${code})`)));
+  });
+  return {
+    url,
+    stop: () => {
+      child.kill('SIGTERM');
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+const query = (lat: number, lon: number) => `/api/gettidaldata?lat=${lat}&lon=${lon}&apiKey=${LOCAL_API_KEY}`;
+
+/** Coordinates that fall in a new cache cell every time (a low-discrepancy walk over the coasts' latitudes). */
+function* freshCoordinates(): Generator<[number, number]> {
+  for (let i = 1; ; i++) {
+    const lat = -55 + ((i * 0.6180339887) % 1) * 125;
+    const lon = -180 + ((i * 0.7548776662) % 1) * 360;
+    yield [Math.round(lat * 1e4) / 1e4, Math.round(lon * 1e4) / 1e4];
+  }
+}
+
+const GZIP = { 'accept-encoding': 'gzip' };
+
+type Figure = { label: string; p50: number; p99: number; rate: number; errors: number };
+
+const figure = (label: string, result: Result): Figure => ({
+  label,
+  p50: result.latency.p50,
+  p99: result.latency.p99,
+  rate: result.requests.average,
+  errors: result.errors + result.timeouts + result.non2xx,
+});
+
+/** One request at a time, each to a path made for it. */
+async function serial(url: string, label: string, next: () => string): Promise<Figure> {
+  const requests = [{ setupRequest: (request: { path: string }) => ({ ...request, path: next() }) }];
+  return figure(label, await autocannon({ url, connections: 1, duration: SECONDS, headers: GZIP, requests }));
+}
+
+/**
+ * Many connections over a fixed round of paths. The load runs in worker threads: reading
+ * large answers on one thread, the load tool and not the server would set the pace.
+ */
+async function loaded(url: string, label: string, paths: string[]): Promise<Figure> {
+  const result = await autocannon({
+    url,
+    connections: CONNECTIONS,
+    workers: WORKERS,
+    duration: SECONDS,
+    headers: GZIP,
+    requests: paths.map((path) => ({ path })),
+  });
+  return figure(label, result);
+}
+
+const line = (f: Figure) =>
+  `  ${f.label.padEnd(34)} median ${f.p50.toFixed(1).padStart(6)} ms  p99 ${f.p99.toFixed(1).padStart(6)} ms  ` +
+  `${f.rate.toFixed(0).padStart(6)} req/s${f.errors ? `  (${f.errors} failed)` : ''}`;
+
+export const serverSection: BenchSection = {
+  name: 'server',
+  run: async () => {
+    const server = await startServer();
+    try {
+      const coordinates = freshCoordinates();
+      const fresh = () => {
+        const [lat, lon] = coordinates.next().value as [number, number];
+        return query(lat, lon);
+      };
+      // Warm up: the station index and the land map load on the first calls.
+      for (let i = 0; i < 20; i++) await fetch(server.url + fresh(), { headers: GZIP }).then((r) => r.arrayBuffer());
+
+      const cachedPaths = Array.from({ length: 50 }, fresh);
+      for (const p of cachedPaths) await fetch(server.url + p, { headers: GZIP }).then((r) => r.arrayBuffer());
+      const versionPath = `/api/version?apiKey=${LOCAL_API_KEY}`;
+
+      // New coordinates one at a time: each answer is worked out, so its latency is the figure.
+      const fresh1 = await serial(server.url, 'gettidaldata, new coordinates (1 conn)', fresh);
+      const cached = await loaded(server.url, `gettidaldata, cached (${CONNECTIONS} conns)`, cachedPaths);
+      const version = await loaded(server.url, `version (${CONNECTIONS} conns)`, [versionPath]);
+
+      const share = version.rate > 0 ? cached.rate / version.rate : 0;
+      return [
+        `server: ${SECONDS} s per run over loopback (production mode), gzip accepted as the app's clients do`,
+        line(fresh1),
+        line(cached),
+        line(version),
+        `  target: new coordinate <= ${NEW_TARGET_MS} ms: median ${fresh1.p50.toFixed(1)} ms, p99 ${fresh1.p99.toFixed(1)} ms ` +
+          `(${fresh1.p99 <= NEW_TARGET_MS ? 'met' : fresh1.p50 <= NEW_TARGET_MS ? 'median met, p99 OVER' : 'OVER'})`,
+        `  target: cached >= ${CACHED_SHARE * 100}% of version's rate: ${(share * 100).toFixed(0)}% ` +
+          `(${share >= CACHED_SHARE ? 'met' : 'UNDER'})`,
+      ];
+    } finally {
+      server.stop();
+    }
+  },
+};
+
+/** Every section, in the order printed. */
+const sections: BenchSection[] = [serverSection, scoringSection];
+
+for (const section of sections) {
+  for (const text of await section.run()) console.log(text);
+  console.log('');
+}
