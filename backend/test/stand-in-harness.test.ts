@@ -181,6 +181,7 @@ describe('production mode', () => {
     ['GET', '/ext/test/subscribers'],
     ['POST', '/ext/posthog/batch/'],
     ['GET', '/ext/test/analytics'],
+    ['GET', '/ext/worldtides/api/v3?key=k&extremes&lat=50.4&lon=-5.1'],
   ];
   for (const [method, path] of absent) {
     it(`serves no ${method} ${path}`, async () => {

@@ -7,6 +7,7 @@ import { mailingListStandIn } from './mailingList.ts';
 import { nominatimStandIn } from './nominatim.ts';
 import { placesStandIn } from './places.ts';
 import { posthogStandIn } from './posthog.ts';
+import { worldTidesStandIn } from './worldtides.ts';
 
 /**
  * A stand-in for an outside service, mounted under /ext/<name> in local mode only.
@@ -26,5 +27,6 @@ export const standIns: StandIn[] = [
   nominatimStandIn,
   mailingListStandIn,
   posthogStandIn,
+  worldTidesStandIn,
   testRoutes(() => standIns),
 ];
