@@ -20,8 +20,9 @@ if (typeof document === 'undefined') {
   jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 } else if (!window.matchMedia) {
   // jsdom has no media queries; reanimated asks one about reduced motion when it loads.
+  const noop = () => {};
   window.matchMedia = (query: string) =>
-    ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }) as never;
+    ({ matches: false, media: query, addEventListener: noop, removeEventListener: noop, addListener: noop }) as never;
 }
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-community/netinfo', () =>

@@ -1,13 +1,30 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { configureSettingsEffects } from '../store';
+import { ThemeContextProvider } from '../theme';
+import { AlertHost, showToast, ToastHost } from '../ui';
+import { Navigator } from './navigation/Navigator';
+import { useCachedResources } from './useCachedResources';
+
+// The store's toasts go to the toast host (its events are connected by the account context).
+configureSettingsEffects({ showToast });
 
 export default function App() {
+  const ready = useCachedResources();
+  if (!ready) return null;
   return (
-    <View style={styles.root}>
-      <Text>Norrith</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ThemeContextProvider>
+          <Navigator />
+          <ToastHost />
+          <AlertHost />
+        </ThemeContextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

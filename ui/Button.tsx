@@ -88,7 +88,16 @@ export type IconButtonProps = {
 };
 
 /** A pressable icon with no visible background. */
-export function IconButton({ icon, size = 'lg', colorVariant = 'text', disabled = false, onPress, style, testID, accessibilityLabel }: IconButtonProps) {
+export function IconButton({
+  icon,
+  size = 'lg',
+  colorVariant = 'text',
+  disabled = false,
+  onPress,
+  style,
+  testID,
+  accessibilityLabel,
+}: IconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -37,7 +37,15 @@ export type DataCardProps = CardProps & {
 const defaultTileHeight = moderateScale(144, 0.7);
 
 /** A tile of the home grid, never wider than half the window less the "md" space. */
-export function DataCard({ gap = 'nil', padding = 'md', height = defaultTileHeight, flex, onPress, style, children }: DataCardProps) {
+export function DataCard({
+  gap = 'nil',
+  padding = 'md',
+  height = defaultTileHeight,
+  flex,
+  onPress,
+  style,
+  children,
+}: DataCardProps) {
   // Taken once when the tile first draws; a later rotation keeps the tile's first width.
   const [maxWidth] = useState(() => Dimensions.get('window').width / 2 - space.md);
   const tile: StyleProp<ViewStyle> = [

@@ -15,7 +15,15 @@ export type CheckboxProps = {
   testID?: string;
 };
 
-export function Checkbox({ checked, onPress, size = 'lg', inverse = false, disabled = false, style, testID }: CheckboxProps) {
+export function Checkbox({
+  checked,
+  onPress,
+  size = 'lg',
+  inverse = false,
+  disabled = false,
+  style,
+  testID,
+}: CheckboxProps) {
   const color = useThemeColor();
   const { theme } = useTheme();
   const border = inverse ? color(theme === 'dark' ? 'text' : 'frame') : color('primary');

@@ -21,7 +21,8 @@ const iconSizes: Record<SizeToken, number> = {
 
 /** The scaled size of an icon token; any other token has no size of its own. */
 export function getDisplayableSize(token: string | undefined): number | undefined {
-  return token !== undefined && Object.prototype.hasOwnProperty.call(iconSizes, token) ? iconSizes[token as SizeToken] : undefined;
+  const known = token !== undefined && Object.prototype.hasOwnProperty.call(iconSizes, token);
+  return known ? iconSizes[token as SizeToken] : undefined;
 }
 
 export type IconProps = {
@@ -50,7 +51,12 @@ export function Icon({ name, size = 'md', color, colorVariant = 'text', disabled
   );
 }
 
-export type StatusIconProps = { name: IconProps['name']; color?: string; colorVariant?: ColorKey; style?: StyleProp<TextStyle> };
+export type StatusIconProps = {
+  name: IconProps['name'];
+  color?: string;
+  colorVariant?: ColorKey;
+  style?: StyleProp<TextStyle>;
+};
 
 /** The large icon of the forecast status and the astronomy card. */
 export function StatusIcon({ name, color, colorVariant = 'text', style }: StatusIconProps) {

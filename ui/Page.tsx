@@ -18,9 +18,17 @@ export type PageProps = {
 };
 
 /** The frame of a screen; bottom sheets opened by anything on it are hosted here. */
-export function Page({ scrollable = false, gap = 'nil', padding = 'sm', isTabPage = false, style, children, testID }: PageProps) {
+export function Page({
+  scrollable = false,
+  gap = 'nil',
+  padding = 'sm',
+  isTabPage = false,
+  style,
+  children,
+  testID,
+}: PageProps) {
   const color = useThemeColor();
-  const content: StyleProp<ViewStyle> = { gap: DesignTokens.space[gap], paddingHorizontal: DesignTokens.space[padding] };
+  const content: ViewStyle = { gap: DesignTokens.space[gap], paddingHorizontal: DesignTokens.space[padding] };
   return (
     <LinearGradient colors={[color('background'), color('background_secondary')]} style={styles.fill} testID={testID}>
       <BottomSheetModalProvider>

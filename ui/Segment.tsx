@@ -14,7 +14,14 @@ export type SegmentProps = {
   testID?: string;
 };
 
-export function Segment({ values, selected, onValueChange, isEnabled, width = moderateScale(200), testID }: SegmentProps) {
+export function Segment({
+  values,
+  selected,
+  onValueChange,
+  isEnabled,
+  width = moderateScale(200),
+  testID,
+}: SegmentProps) {
   const color = useThemeColor();
   return (
     <SegmentedControl

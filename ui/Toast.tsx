@@ -11,7 +11,13 @@ export type ToastOptions = Omit<ToastShowParams, 'type' | 'text1'> & {
 };
 
 /** Shows a toast of the app's one "custom" kind, drawn by `ToastHost`. */
-export function showToast({ message, isTabbedPage = false, position = 'bottom', visibilityTime = 3000, ...rest }: ToastOptions) {
+export function showToast({
+  message,
+  isTabbedPage = false,
+  position = 'bottom',
+  visibilityTime = 3000,
+  ...rest
+}: ToastOptions) {
   ToastMessage.show({
     type: 'custom',
     text1: message,

@@ -55,7 +55,8 @@ describe('the browser alert', () => {
     expect(screen.getByRole('alertdialog', { name: 'Leave?' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Stay' }));
 
-    act(() => showAlert('Report post', undefined, [{ text: 'Report' }, { text: 'Cancel', style: 'cancel', onPress: onCancel }]));
+    const buttons = [{ text: 'Report' }, { text: 'Cancel', style: 'cancel' as const, onPress: onCancel }];
+    act(() => showAlert('Report post', undefined, buttons));
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alertdialog')).toBeNull();

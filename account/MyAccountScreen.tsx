@@ -1,0 +1,7 @@
+import type { RootStackScreenProps } from '../app/navigation/types';
+import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+
+// Stands in until the screen is built; keep the export name and props when replacing it.
+export function MyAccountScreen(_props: RootStackScreenProps<'MyAccount'>) {
+  return <PlaceholderScreen title="MyAccount" />;
+}

@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import * as Device from 'expo-device';
+
+import { BeachManagementScreen } from '../../beaches/BeachManagementScreen';
+import { CommunityScreen } from '../../community/CommunityScreen';
+import { HomeScreen } from '../../screens/home/HomeScreen';
+import { SettingsScreen } from '../../settings/SettingsScreen';
+import { DesignTokens, moderateScale, useThemeColor } from '../../theme';
+import { Icon, Text } from '../../ui';
+import { tabs } from './routes';
+import type { TabName, TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const screens: Record<TabName, React.ComponentType<any>> = {
+  Home: HomeScreen,
+  Beaches: BeachManagementScreen,
+  Community: CommunityScreen,
+  Settings: SettingsScreen,
+};
+
+const phoneBarHeight = moderateScale(88);
+const tabletBarHeight = moderateScale(66);
+
+/** Asked once when the bar first shows; the phone height holds until the answer comes. */
+function useTabBarHeight() {
+  const [height, setHeight] = useState(phoneBarHeight);
+  useEffect(() => {
+    let live = true;
+    Device.getDeviceTypeAsync()
+      .then((type) => live && type === Device.DeviceType.TABLET && setHeight(tabletBarHeight))
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, []);
+  return height;
+}
+
+export function Tabs() {
+  const color = useThemeColor();
+  const height = useTabBarHeight();
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: color('tab_icon_selected'),
+        tabBarInactiveTintColor: color('tab_icon_default'),
+        tabBarActiveBackgroundColor: 'transparent',
+        tabBarStyle: [styles.bar, { height, backgroundColor: color('frame') }],
+      }}
+    >
+      {tabs.map(({ name, icon, iconOutline }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={screens[name]}
+          options={{
+            tabBarIcon: ({ focused, color: tint }) => (
+              <Icon name={focused ? icon : iconOutline} size={moderateScale(20)} color={tint} />
+            ),
+            // Only the selected tab names itself.
+            tabBarLabel: ({ focused, color: tint }) =>
+              focused ? (
+                <Text variant="label" style={[styles.label, { color: tint }]}>
+                  {name}
+                </Text>
+              ) : null,
+            tabBarAccessibilityLabel: name,
+            tabBarButtonTestID: `tab-${name}`,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const radius = moderateScale(28);
+
+const styles = StyleSheet.create({
+  // Floats over the screens, which run on beneath it.
+  bar: {
+    position: 'absolute',
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+    borderTopWidth: 0,
+    overflow: 'hidden',
+  },
+  label: { fontFamily: DesignTokens.fonts.default, fontSize: DesignTokens.fontSize.label },
+});

@@ -1,0 +1,12 @@
+// What screens use of the navigation; the navigator itself is app/navigation/Navigator.
+export { openTab, useNavigation } from './hooks';
+export type { AppNavigation } from './hooks';
+export type {
+  PostParam,
+  RootStackParamList,
+  RootStackScreenProps,
+  RouteName,
+  TabName,
+  TabParamList,
+  TabScreenProps,
+} from './types';
