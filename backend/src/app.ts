@@ -19,6 +19,8 @@ export const ALLOWED_HEADERS = [
   'Authorization',
   'Stream-Auth-Type',
   'Content-Type',
+  // the analytics client compresses its batches
+  'Content-Encoding',
   // the authentication and storage SDKs
   'X-Client-Version',
   'X-Firebase-Client',

@@ -198,3 +198,36 @@ describe('production mode', () => {
     assert.equal((await version(server)).status, 200);
   });
 });
+
+describe('cross-origin calls from the development server', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ corsOrigins: ['http://localhost:8081'] });
+  });
+  after(() => server.close());
+
+  // what each client library asks for before its first call from another origin
+  const preflights: [string, string, string][] = [
+    ['/identitytoolkit.googleapis.com/v1/accounts:signUp?key=k', 'POST', 'content-type,x-client-version,x-firebase-client,x-firebase-gmpid'],
+    ['/securetoken.googleapis.com/v1/token?key=k', 'POST', 'content-type,x-client-version,x-firebase-gmpid'],
+    ['/ext/posthog/batch/', 'POST', 'content-type,content-encoding'],
+    ['/ext/posthog/flags/?v=2&config=true', 'POST', 'content-type'],
+    [`/api/subscribe?apiKey=${API_KEY}`, 'POST', 'content-type'],
+  ];
+  for (const [path, method, headers] of preflights) {
+    it(`allows ${method} ${path.split('?')[0]} with ${headers}`, async () => {
+      const res = await fetch(`${server.url}${path}`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://localhost:8081',
+          'Access-Control-Request-Method': method,
+          'Access-Control-Request-Headers': headers,
+        },
+      });
+      assert.equal(res.status, 204);
+      assert.equal(res.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+      const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(',');
+      for (const name of headers.split(',')) assert.ok(allowed.includes(name), name);
+    });
+  }
+});
