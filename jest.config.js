@@ -25,6 +25,7 @@ const transform = { '\\.mjs$': 'babel-jest' };
 const testPathIgnorePatterns = ['/node_modules/', '<rootDir>/backend/', '<rootDir>/e2e/', '<rootDir>/dist/'];
 
 module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {
       displayName: 'app',
