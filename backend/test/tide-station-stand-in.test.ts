@@ -30,11 +30,8 @@ describe('tide-station stand-in', () => {
       assert.equal(body.status, 200);
       assert.equal(body.station, nearestStation(lat, lon)?.name);
       const data = await server.api('gettidaldata', { query: { lat: String(lat), lon: String(lon) } });
-      // (while the tide-data function is not yet served, the station database alone is compared)
-      if (data.status !== 404) {
-        assert.equal(data.status, 200);
-        assert.equal(((await data.json()) as any).tides.station, body.station);
-      }
+      assert.equal(data.status, 200);
+      assert.equal(((await data.json()) as any).tides.station, body.station);
     });
   }
 
