@@ -97,3 +97,12 @@ test('a reload keeps the saved theme', async ({ page }) => {
   const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('@settings') ?? 'null'));
   expect(kept.state.settings.theme).toBe('dark');
 });
+
+test('with the analytics host unreachable the app still starts and answers', async ({ page }) => {
+  await page.route('**/posthog/**', (route) => route.abort('connectionrefused'));
+  await seedStorage(page, { '@settings': earlierRecord() });
+  await page.goto('/');
+  await expect(page).toHaveTitle('Home');
+  await page.getByTestId('tab-Settings').click();
+  await expect(page).toHaveTitle('Settings');
+});
