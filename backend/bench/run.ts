@@ -10,6 +10,7 @@ import autocannon, { type Result } from 'autocannon';
 
 import { LOCAL_API_KEY } from '../src/config.ts';
 import { scoringSection } from './scoring.ts';
+import { startupSection } from './startup.ts';
 
 export type BenchSection = { name: string; run: () => Promise<string[]> };
 
@@ -136,7 +137,7 @@ export const serverSection: BenchSection = {
 };
 
 /** Every section, in the order printed. */
-const sections: BenchSection[] = [serverSection, scoringSection];
+const sections: BenchSection[] = [serverSection, scoringSection, startupSection];
 
 for (const section of sections) {
   for (const text of await section.run()) console.log(text);

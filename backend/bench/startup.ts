@@ -1,0 +1,145 @@
+// Start-up figure of the built web app: from navigation to the first grid card with real data, in
+// headless Chromium with a fresh profile per run, beside the first paint and the web build's size.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { chromiumPath } from '../../e2e/chromium.ts';
+import { configFromEnv, repoRoot } from '../src/config.ts';
+import { startServer } from '../src/server.ts';
+import type { BenchSection } from './run.ts';
+
+const RUNS = Number(process.env.BENCH_STARTUP_RUNS) || 7;
+/** The grid must show within this long after the start-up's fixed 1000 ms wait has ended. */
+const AFTER_SPLASH_TARGET_MS = 800;
+const TIMEOUT_MS = 30_000;
+
+type Run = { firstPaint?: number; firstContentfulPaint?: number; appShown: number; gridShown: number };
+
+/** A saved beach a little further along the coast each run, so the server works every answer out. */
+function settingsFor(run: number) {
+  const lat = Math.round((50.0767 + run * 0.02) * 1e4) / 1e4;
+  const long = -5.6997;
+  const id = `${lat.toFixed(5).replace('.', '')}_${long.toFixed(5).replace('.', '')}`;
+  const beach = { id, name: 'Bench beach', area: 'Cornwall', lat, long, doe: 1, icon: 'umbrella-beach' };
+  const settings = {
+    savedBeaches: [beach],
+    favBeachId: id,
+    points: ['swellHeight', 'waveHeight', 'windSpeed', 'airTemperature'],
+    isInitialLoadComplete: true,
+  };
+  return JSON.stringify({ state: { settings }, version: 0 });
+}
+
+// Runs in the page before the app's code: notes when the home grid first appears (the start-up
+// wait is over) and when the tide card, the grid's first card, first shows data. Kept as text: the
+// bench's own compiler would wrap a function with helpers that the page does not have.
+const watchGrid = `
+  (() => {
+    const observer = new MutationObserver(() => {
+      if (window.__appShown === undefined && document.querySelector('[data-testid="home-grid"]')) {
+        window.__appShown = performance.now();
+      }
+      if (window.__gridShown === undefined && document.querySelector('[aria-label^="Tide heights:"]')) {
+        window.__gridShown = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  })();
+`;
+
+async function measure(url: string, run: number): Promise<Run> {
+  // a browser of its own each run: an empty profile, cache and storage
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
+    await context.addInitScript({
+      content: `window.localStorage.setItem('@settings', ${JSON.stringify(settingsFor(run))});${watchGrid}`,
+    });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction('window.__gridShown !== undefined', undefined, { timeout: TIMEOUT_MS, polling: 50 });
+    return (await page.evaluate(`({
+      firstPaint: performance.getEntriesByName('first-paint', 'paint')[0]?.startTime,
+      firstContentfulPaint: performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime,
+      appShown: window.__appShown,
+      gridShown: window.__gridShown,
+    })`)) as Run;
+  } finally {
+    await browser.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const ms = (value: number | undefined) => (value === undefined ? '     -' : `${value.toFixed(0).padStart(6)}`);
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+/** The JavaScript of the web build, raw and compressed as a server would send it. */
+function bundleSize(webDir: string) {
+  const jsDir = path.join(webDir, '_expo', 'static', 'js');
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js')) files.push(full);
+    }
+  };
+  walk(jsDir);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const body = fs.readFileSync(file);
+    raw += body.length;
+    gzip += zlib.gzipSync(body, { level: 6 }).length;
+  }
+  return { files: files.length, raw, gzip };
+}
+
+export const startupSection: BenchSection = {
+  name: 'startup',
+  run: async () => {
+    const config = configFromEnv({});
+    if (!fs.existsSync(path.join(config.webDir, 'index.html'))) {
+      return [`start-up: no web build in ${path.relative(repoRoot, config.webDir)}; run \`npm run build:web\` first`];
+    }
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'norrith-bench-startup-'));
+    const server = await startServer({ ...config, port: 0, dataDir, log: false, mode: 'local' });
+    try {
+      // one run to load the server's station index and land map, which a running server has at hand
+      await measure(server.url, RUNS);
+      const runs: Run[] = [];
+      for (let run = 0; run < RUNS; run++) runs.push(await measure(server.url, run));
+
+      const pick = (field: keyof Run) => runs.map((r) => r[field]).filter((v): v is number => v !== undefined);
+      const firstPaint = pick('firstPaint');
+      const firstContentfulPaint = pick('firstContentfulPaint');
+      const appShown = median(pick('appShown'));
+      const gridShown = median(pick('gridShown'));
+      const afterSplash = median(runs.map((r) => r.gridShown - r.appShown));
+      const size = bundleSize(config.webDir);
+      return [
+        `start-up: built web app from the local server, headless Chromium, fresh profile each run, median of ${RUNS}`,
+        `  first paint                          ${ms(firstPaint.length ? median(firstPaint) : undefined)} ms`,
+        `  first contentful paint               ${ms(firstContentfulPaint.length ? median(firstContentfulPaint) : undefined)} ms`,
+        `  app shown (start-up wait over)       ${ms(appShown)} ms`,
+        `  first grid card with data            ${ms(gridShown)} ms   (from navigation)`,
+        `  target: grid <= ${AFTER_SPLASH_TARGET_MS} ms after the start-up wait: ${afterSplash.toFixed(0)} ms ` +
+          `(${afterSplash <= AFTER_SPLASH_TARGET_MS ? 'met' : 'OVER'})`,
+        `  web build JavaScript: ${mb(size.raw)} raw, ${mb(size.gzip)} gzip (${size.files} file${size.files === 1 ? '' : 's'})`,
+      ];
+    } finally {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  },
+};
