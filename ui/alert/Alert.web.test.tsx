@@ -46,19 +46,4 @@ describe('the browser alert', () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
-
-  it('answers Escape with the cancel button only when there is one', () => {
-    const onCancel = jest.fn();
-    render(<AlertHost />);
-    act(() => showAlert('Leave?', undefined, [{ text: 'Stay' }]));
-    fireEvent.keyDown(document, { key: 'Escape' });
-    expect(screen.getByRole('alertdialog', { name: 'Leave?' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Stay' }));
-
-    const buttons = [{ text: 'Report' }, { text: 'Cancel', style: 'cancel' as const, onPress: onCancel }];
-    act(() => showAlert('Report post', undefined, buttons));
-    fireEvent.keyDown(document, { key: 'Escape' });
-    expect(onCancel).toHaveBeenCalledTimes(1);
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-  });
 });

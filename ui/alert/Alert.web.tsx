@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DesignTokens, moderateScale, useThemeColor } from '../../theme';
@@ -36,15 +36,6 @@ function answer(alert: PendingAlert, button: AlertButton) {
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, current, current);
   const color = useThemeColor();
-
-  // Escape answers with the cancel button, as the phones' back gesture does.
-  useEffect(() => {
-    const cancel = alert?.buttons.find((button) => button.style === 'cancel');
-    if (!cancel || typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && answer(alert, cancel);
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [alert]);
 
   if (!alert) return null;
   const titleId = `alert-title-${alert.id}`;
