@@ -1,10 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
+import * as WebBrowser from 'expo-web-browser';
 
 import { beachDataStore } from '../../conditions/beachDataStore';
 import { makeApiCall } from '../../services/api';
-import { appStoreUrl, firebaseApiKey, firebaseVersionUrl } from '../../services/config';
+import { appStoreUrl, firebaseApiKey, firebaseVersionUrl, websiteUrl } from '../../services/config';
 import { defaultSettings, settingsStore, type SavedBeach } from '../../store';
 import { showAlert } from '../../ui';
 import { HomeScreen } from './HomeScreen';
@@ -17,7 +18,9 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants };
 });
 jest.mock('expo-device', () => ({ ...jest.requireActual('expo-device'), getDeviceTypeAsync: jest.fn() }));
-jest.mock('../../app/navigation/hooks', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
+const mockNavigate = jest.fn();
+jest.mock('../../app/navigation/hooks', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 jest.mock('../../services/api', () => ({ makeApiCall: jest.fn() }));
 jest.mock('../../ui', () => ({ ...jest.requireActual('../../ui'), showAlert: jest.fn() }));
 const mockBeach: SavedBeach = { id: 'sennen', name: 'Sennen', lat: 50.07, long: -5.7, doe: 0, icon: 'umbrella-beach', orientation: 270 };
@@ -103,5 +106,14 @@ describe('HomeScreen', () => {
     await showHome();
     expect(request).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('ends with the footer: more weather points, the time of this drawing and the sources link', async () => {
+    await showHome();
+    expect(screen.getByText(/^Last updated: Today, \d{1,2}:\d{2} [AP]M$/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('More weather points'));
+    expect(mockNavigate).toHaveBeenCalledWith('WeatherPoints');
+    fireEvent.press(screen.getByText(/Click here to learn more\.$/));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(websiteUrl);
   });
 });

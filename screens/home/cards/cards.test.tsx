@@ -115,24 +115,36 @@ describe('WeatherGridItem', () => {
 });
 
 describe('AstronomyGridItem', () => {
-  it.each([
-    ['in the afternoon', NOW, 'Sunset', 'Fri, 9:05 PM', 'weather-sunset-down'],
-    ['in the evening after sunset', Date.parse('2031-05-16T20:30:00Z'), 'Sunrise', 'Sat, 5:13 AM', 'weather-sunset-up'],
-  ])('%s names the next event', async (_, now, title, time, icon) => {
+  // Local times, so that the texts hold in any time zone.
+  const local = (day: number, hour: number, minute: number) => new Date(2031, 4, day, hour, minute);
+  const sunDays = {
+    data: [
+      { time: '2031-05-16', sunrise: local(16, 5, 15).toISOString(), sunset: local(16, 21, 5).toISOString() },
+      { time: '2031-05-17', sunrise: local(17, 5, 13).toISOString(), sunset: local(17, 21, 7).toISOString() },
+    ],
+  };
+
+  async function show(now: Date, astronomy: { data: Record<string, string>[] } = sunDays) {
+    const item = itemFor('sunrise') as AstronomyItem;
     jest.setSystemTime(now);
-    render(<AstronomyGridItem item={itemFor('sunrise') as AstronomyItem} beach={beach} />);
+    beachDataStore.setState({ items: new Map([[beach.id, sampleBeachData({ astronomy })]]) });
+    render(<AstronomyGridItem item={item} beach={beach} />);
     await settle();
+  }
+
+  it.each([
+    ['in the afternoon', local(16, 14, 30), 'Sunset', 'Fri, 9:05 PM', 'weather-sunset-down'],
+    ['in the evening after sunset', local(16, 21, 30), 'Sunrise', 'Sat, 5:13 AM', 'weather-sunset-up'],
+  ])('%s names the next event', async (_, now, title, time, icon) => {
+    await show(now);
     expect(screen.getByText(title)).toBeOnTheScreen();
     expect(screen.getByText(time)).toBeOnTheScreen();
     expect(screen.UNSAFE_getAllByProps({ name: icon }).length).toBeGreaterThan(0);
   });
 
   it('has an empty title when no sunset is stored ahead', async () => {
-    const data = sampleBeachData();
-    data.astronomy = { data: [{ time: '2031-05-16', sunrise: '2031-05-17T04:13:00Z', sunset: '2031-05-16T12:00:00Z' }] };
-    beachDataStore.setState({ items: new Map([[beach.id, data]]) });
-    render(<AstronomyGridItem item={itemFor('sunrise') as AstronomyItem} beach={beach} />);
-    await settle();
+    // a sunrise still lies ahead, but no sunset
+    await show(local(17, 21, 30), { data: [...sunDays.data, { time: '2031-05-18', sunrise: local(18, 5, 11).toISOString() }] });
     expect(screen.queryByText(/Sunrise|Sunset/)).toBeNull();
   });
 });

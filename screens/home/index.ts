@@ -1,0 +1,13 @@
+// Public face of the home tab for the rest of the app.
+export { HomeScreen } from './HomeScreen';
+export { HomeGridCell } from './HomeGridCell';
+export { HomeFooter } from './HomeFooter';
+export { buildGridItems, isTideItem, makeTideItem, TIDE_TITLE } from './gridItems';
+export type { GridEntry } from './gridItems';
+export { useGetGridItemsForBeach } from './useGetGridItemsForBeach';
+export { useGetLatestVersion } from './useVersionCheck';
+export { isNewerVersion } from './version';
+export { AstronomyGridItem } from './cards/AstronomyGridItem';
+export { EmptyDataCard } from './cards/EmptyDataCard';
+export { TidalGridItem } from './cards/TidalGridItem';
+export { WeatherGridItem } from './cards/WeatherGridItem';
