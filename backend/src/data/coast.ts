@@ -25,6 +25,11 @@ function buildIndex(): LandIndex {
   const topology = JSON.parse(fs.readFileSync(require.resolve('world-atlas/land-10m.json'), 'utf8')) as Topology;
   const collection = feature(topology, topology.objects.land as GeometryCollection);
   const bands: number[][] = Array.from({ length: BANDS }, () => []);
+  const add = (x1: number, y1: number, x2: number, y2: number) => {
+    if (y1 === y2) return; // a horizontal edge never crosses a horizontal ray
+    const top = bandOf(Math.max(y1, y2));
+    for (let b = bandOf(Math.min(y1, y2)); b <= top; b++) bands[b].push(x1, y1, x2, y2);
+  };
   for (const { geometry } of collection.features) {
     if (!geometry) continue;
     const polygons =
@@ -34,9 +39,16 @@ function buildIndex(): LandIndex {
         for (let i = 0; i + 1 < ring.length; i++) {
           const [x1, y1] = ring[i];
           const [x2, y2] = ring[i + 1];
-          if (y1 === y2) continue; // a horizontal edge never crosses a horizontal ray
-          const top = bandOf(Math.max(y1, y2));
-          for (let b = bandOf(Math.min(y1, y2)); b <= top; b++) bands[b].push(x1, y1, x2, y2);
+          if (Math.abs(x2 - x1) > 180) {
+            // Antarctica's ring closes across the date line; on the flat map it must run
+            // round by the pole instead, or the land south of its closing edge reads as sea.
+            const pole = y1 < 0 ? -90 : 90;
+            const side = x1 > 0 ? 180 : -180;
+            add(side, y1, side, pole);
+            add(-side, pole, -side, y2);
+            continue;
+          }
+          add(x1, y1, x2, y2);
         }
       }
     }
@@ -54,7 +66,7 @@ export function prepareCoast(): void {
   landIndex();
 }
 
-/** Whether a point lies on land, by the even-odd rule over every land ring (holes are lakes). */
+/** Whether a point lies on land, by the even-odd rule over every land ring. Lakes count as land. */
 export function isLand(lat: number, lon: number): boolean {
   const x = ((((lon + 180) % 360) + 360) % 360) - 180;
   const edges = landIndex()[bandOf(lat)];

@@ -2,6 +2,7 @@ import { nearest, type Station } from '@neaps/tide-database';
 import { createTidePredictor } from '@neaps/tide-predictor';
 
 const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
 
 /** The nearest tide station to a coordinate, with what an answer must carry about it. */
 export type NearestStation = {
@@ -146,8 +147,10 @@ export function predictTides(lat: number, lon: number, now: number, days = 10): 
   const offsets = station.offsets;
   const hourStart = Math.floor(now / HOUR) * HOUR;
   // Far enough back to hold one extreme before now even where the tide is diurnal and one
-  // of its daily turns nearly vanishes.
-  const start = hourStart - 40 * HOUR;
+  // of its daily turns nearly vanishes. The curve starts at a UTC midnight because the
+  // predictor steps its slow (nodal) corrections from the start: so every request of a day
+  // reads the same curve.
+  const start = Math.floor(hourStart / DAY) * DAY - 2 * DAY;
   const end = hourStart + days * 24 * HOUR;
 
   // The turns are read off the same curve the heights come from (the predictor's own
@@ -169,7 +172,7 @@ export function predictTides(lat: number, lon: number, now: number, days = 10): 
     datum,
     extremes: turns.slice(from).map((e) => ({
       dt: Math.round(e.time.getTime() / 1000),
-      date: e.time.toISOString(),
+      date: new Date(Math.round(e.time.getTime() / 1000) * 1000).toISOString(),
       height: round(e.level),
       type: e.high ? 'High' : 'Low',
     })),
