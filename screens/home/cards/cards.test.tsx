@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { beachDataStore } from '../../../conditions/beachDataStore';
-import type { AstronomyGridItem as AstronomyItem, TideGridItem, WeatherGridItem as WeatherItem } from '../../../conditions/types';
+import type {
+  AstronomyGridItem as AstronomyItem,
+  BeachData,
+  TideGridItem,
+  WeatherGridItem as WeatherItem,
+} from '../../../conditions/types';
 import { defaultSettings, settingsStore, type SavedBeach, type UserSettings } from '../../../store';
 import { buildGridItems, isTideItem, makeTideItem } from '../gridItems';
 import { NOW, sampleBeachData } from '../testing';
@@ -124,7 +129,7 @@ describe('AstronomyGridItem', () => {
     ],
   };
 
-  async function show(now: Date, astronomy: { data: Record<string, string>[] } = sunDays) {
+  async function show(now: Date, astronomy: BeachData['astronomy'] = sunDays) {
     const item = itemFor('sunrise') as AstronomyItem;
     jest.setSystemTime(now);
     beachDataStore.setState({ items: new Map([[beach.id, sampleBeachData({ astronomy })]]) });
