@@ -56,13 +56,20 @@ async function measure(url: string, run: number): Promise<Run> {
   // a browser of its own each run: an empty profile, cache and storage
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+    });
     await context.addInitScript({
       content: `window.localStorage.setItem('@settings', ${JSON.stringify(settingsFor(run))});${watchGrid}`,
     });
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction('window.__gridShown !== undefined', undefined, { timeout: TIMEOUT_MS, polling: 50 });
+    await page.waitForFunction('window.__gridShown !== undefined', undefined, {
+      timeout: TIMEOUT_MS,
+      polling: 50,
+    });
     return (await page.evaluate(`({
       firstPaint: performance.getEntriesByName('first-paint', 'paint')[0]?.startTime,
       firstContentfulPaint: performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime,
@@ -110,7 +117,8 @@ export const startupSection: BenchSection = {
   run: async () => {
     const config = configFromEnv({});
     if (!fs.existsSync(path.join(config.webDir, 'index.html'))) {
-      return [`start-up: no web build in ${path.relative(repoRoot, config.webDir)}; run \`npm run build:web\` first`];
+      const where = path.relative(repoRoot, config.webDir);
+      return [`start-up: no web build in ${where}; run \`npm run build:web\` first`];
     }
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'norrith-bench-startup-'));
     const server = await startServer({ ...config, port: 0, dataDir, log: false, mode: 'local' });
@@ -120,22 +128,23 @@ export const startupSection: BenchSection = {
       const runs: Run[] = [];
       for (let run = 0; run < RUNS; run++) runs.push(await measure(server.url, run));
 
-      const pick = (field: keyof Run) => runs.map((r) => r[field]).filter((v): v is number => v !== undefined);
-      const firstPaint = pick('firstPaint');
-      const firstContentfulPaint = pick('firstContentfulPaint');
-      const appShown = median(pick('appShown'));
-      const gridShown = median(pick('gridShown'));
+      // a paint entry may be missing; the medians are of the runs that have one
+      const medianOf = (field: keyof Run) => {
+        const values = runs.map((r) => r[field]).filter((v): v is number => v !== undefined);
+        return values.length ? median(values) : undefined;
+      };
       const afterSplash = median(runs.map((r) => r.gridShown - r.appShown));
+      const verdict = afterSplash <= AFTER_SPLASH_TARGET_MS ? 'met' : 'OVER';
       const size = bundleSize(config.webDir);
+      const files = `${size.files} file${size.files === 1 ? '' : 's'}`;
       return [
         `start-up: built web app from the local server, headless Chromium, fresh profile each run, median of ${RUNS}`,
-        `  first paint                          ${ms(firstPaint.length ? median(firstPaint) : undefined)} ms`,
-        `  first contentful paint               ${ms(firstContentfulPaint.length ? median(firstContentfulPaint) : undefined)} ms`,
-        `  app shown (start-up wait over)       ${ms(appShown)} ms`,
-        `  first grid card with data            ${ms(gridShown)} ms   (from navigation)`,
-        `  target: grid <= ${AFTER_SPLASH_TARGET_MS} ms after the start-up wait: ${afterSplash.toFixed(0)} ms ` +
-          `(${afterSplash <= AFTER_SPLASH_TARGET_MS ? 'met' : 'OVER'})`,
-        `  web build JavaScript: ${mb(size.raw)} raw, ${mb(size.gzip)} gzip (${size.files} file${size.files === 1 ? '' : 's'})`,
+        `  first paint                          ${ms(medianOf('firstPaint'))} ms`,
+        `  first contentful paint               ${ms(medianOf('firstContentfulPaint'))} ms`,
+        `  app shown (start-up wait over)       ${ms(medianOf('appShown'))} ms`,
+        `  first grid card with data            ${ms(medianOf('gridShown'))} ms   (from navigation)`,
+        `  target: grid <= ${AFTER_SPLASH_TARGET_MS} ms after the start-up wait: ${afterSplash.toFixed(0)} ms (${verdict})`,
+        `  web build JavaScript: ${mb(size.raw)} raw, ${mb(size.gzip)} gzip (${files})`,
       ];
     } finally {
       await server.close();

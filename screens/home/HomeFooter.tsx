@@ -8,8 +8,9 @@ import { DesignTokens } from '../../theme';
 import { Button, Text } from '../../ui';
 
 const SOURCES_TEXT =
-  'Norrith uses a number of sources such as the NOAA, ICON, DWD and more. Data is presented using an AI ' +
-  'algorithm to calculate which source is most accurate for the weather request location. Click here to learn more.';
+  'Norrith uses a number of sources such as the NOAA, ICON, DWD and more. Data is presented using an ' +
+  'AI algorithm to calculate which source is most accurate for the weather request location. ' +
+  'Click here to learn more.';
 
 /** Below the grid: more weather points, when the list was last drawn, and where the data come from. */
 export function HomeFooter() {

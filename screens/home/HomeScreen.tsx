@@ -35,7 +35,11 @@ export function HomeScreen(_props: TabScreenProps<'Home'>) {
               entry === FILLER ? (
                 <View key={`filler-${index}`} style={styles.cell} testID="home-grid-filler" />
               ) : (
-                <View key={entry ? `${entry.base}-${entry.key}` : `empty-${index}`} style={styles.cell} testID="home-grid-cell">
+                <View
+                  key={entry ? `${entry.base}-${entry.key}` : `empty-${index}`}
+                  style={styles.cell}
+                  testID="home-grid-cell"
+                >
                   <HomeGridCell item={entry} beach={beach} />
                 </View>
               ),

@@ -23,9 +23,17 @@ export function TidalGridItem({ item, onItemPressed }: TidalGridItemProps) {
   return (
     <DataCard onPress={onItemPressed}>
       {/* The bar and the arrow carry the state; screen readers get it, and the next event, in words. */}
-      <View style={styles.fill} accessible accessibilityLabel={`${item.shortTitle}: ${state}, ${nextEvent}`} testID="tide-card">
+      <View
+        style={styles.fill}
+        accessible
+        accessibilityLabel={`${item.shortTitle}: ${state}, ${nextEvent}`}
+        testID="tide-card"
+      >
         <View style={[styles.bar, { backgroundColor: color('background_tertiary') }]}>
-          <View testID="tide-level" style={[styles.level, { height: `${fill * 100}%`, backgroundColor: color('frame_secondary') }]} />
+          <View
+            testID="tide-level"
+            style={[styles.level, { height: `${fill * 100}%`, backgroundColor: color('frame_secondary') }]}
+          />
         </View>
         <Text variant="detail" style={[styles.text, styles.high]}>
           {`High: ${tideValueText(high, { high, low }) ?? ''}`}

@@ -35,9 +35,10 @@ export function WeatherGridItem({ item, beach, onItemPressed }: WeatherGridItemP
   // The item holds the value of the hour it was built in; the card always shows the first coming one.
   useEffect(() => {
     setTrend(trends.useTrends === false ? '' : (calculateTrend(item.key) ?? ''));
-    const values = getWeatherData({ id: beach.id, weatherKey: item.key });
-    const directionValues = item.secondaryKey ? getWeatherData({ id: beach.id, weatherKey: item.secondaryKey }) : undefined;
-    setTexts(weatherCardTexts({ key: item.key, secondaryKey: item.secondaryKey, values, directionValues, format }));
+    const { key, secondaryKey } = item;
+    const values = getWeatherData({ id: beach.id, weatherKey: key });
+    const directionValues = secondaryKey ? getWeatherData({ id: beach.id, weatherKey: secondaryKey }) : undefined;
+    setTexts(weatherCardTexts({ key, secondaryKey, values, directionValues, format }));
   }, [item, trends, format, calculateTrend, getWeatherData, beach.id]);
 
   return (

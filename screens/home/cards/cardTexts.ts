@@ -2,7 +2,11 @@
 import { isKeyIn, WindyKeys } from '../../../catalogue/keys';
 import { formatFixed } from '../../../catalogue/rounding';
 import type { SeriesPoint } from '../../../catalogue/types';
-import { getFormattedNameForDirection, getRelativeWindDirection, reverseAngularDirection } from '../../../catalogue/values';
+import {
+  getFormattedNameForDirection,
+  getRelativeWindDirection,
+  reverseAngularDirection,
+} from '../../../catalogue/values';
 import type { TideState } from '../../../conditions/types';
 
 export type FormatValue = (value: number | string | null | undefined, key: string) => string;
@@ -63,9 +67,10 @@ export const isShowableValueText = (text: string | undefined): text is string =>
 export const compassAngle = (directionText: string | undefined) =>
   directionText ? reverseAngularDirection(directionText) : 0;
 
-export const readsAsNumber = (text: string | undefined): text is string => text !== undefined && text.trim() !== '' && Number.isFinite(Number(text));
+export const readsAsNumber = (text: string | undefined): text is string =>
+  text !== undefined && text.trim() !== '' && Number.isFinite(Number(text));
 
-/** "On", "Cross" or "Off" for a direction text against the shore's orientation; absent for a text that is not a number. */
+/** "On", "Cross" or "Off" for a direction text against the shore's orientation; absent for one that is not a number. */
 export function relativeWindWord(directionText: string | undefined, orientation: number | undefined) {
   if (!readsAsNumber(directionText)) return undefined;
   return getRelativeWindDirection(Number(directionText), orientation ?? 0, true);
