@@ -49,18 +49,24 @@ describe('tide card', () => {
 });
 
 describe('weather card', () => {
+  const waves = series('waveHeight', 1.2, 1.6);
+  const period = series('wavePeriod', 8);
+  const wind = series('windSpeed', 5.4);
+  const fromSouthWest = series('windDirection', 225);
+
   it.each([
     // wave height with its period below it
-    ['waveHeight', 'wavePeriod', {}, series('waveHeight', 1.2, 1.6), series('wavePeriod', 8), { valueText: '1.2m', directionText: 'every 8s' }],
-    ['waveHeight', 'wavePeriod', { waveHeight: 'Feet' }, series('waveHeight', 1.2), series('wavePeriod', 8), { valueText: '3.9ft', directionText: 'every 8s' }],
+    ['waveHeight', 'wavePeriod', {}, waves, period, { valueText: '1.2m', directionText: 'every 8s' }],
+    ['waveHeight', 'wavePeriod', { waveHeight: 'Feet' }, waves, period, { valueText: '3.9ft', directionText: 'every 8s' }],
     // a wind-style value names the compass point it comes from
-    ['windSpeed', 'windDirection', {}, series('windSpeed', 5.4), series('windDirection', 225), { valueText: '12mph SW', directionText: '225' }],
-    ['windSpeed', 'windDirection', { windSpeed: 'Knots' }, series('windSpeed', 5.4), series('windDirection', 225), { valueText: '10kt SW', directionText: '225' }],
+    ['windSpeed', 'windDirection', {}, wind, fromSouthWest, { valueText: '12mph SW', directionText: '225' }],
+    ['windSpeed', 'windDirection', { windSpeed: 'Knots' }, wind, fromSouthWest, { valueText: '10kt SW', directionText: '225' }],
     ['airTemperature', undefined, { airTemperature: 'Fahrenheit' }, series('airTemperature', 18), undefined, { valueText: '64°F' }],
     // a point with no coming hours shows the value of 0
     ['airTemperature', undefined, {}, [], undefined, { valueText: '0°C' }],
   ])('%s (%s) in %j', (key, secondaryKey, units, values, directionValues, expected) => {
-    expect(weatherCardTexts({ key, secondaryKey, values, directionValues, format: inUnits(units) })).toEqual(expected);
+    const format = inUnits(units);
+    expect(weatherCardTexts({ key, secondaryKey, values, directionValues, format })).toEqual(expected);
   });
 
   it('shows no value without stored data for the beach', () => {
