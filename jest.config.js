@@ -25,6 +25,8 @@ const transform = { '\\.mjs$': 'babel-jest' };
 const testPathIgnorePatterns = ['/node_modules/', '<rootDir>/backend/', '<rootDir>/e2e/', '<rootDir>/dist/'];
 
 module.exports = {
+  // a cold transform cache makes the first render of a large tree slow on a busy machine
+  testTimeout: 30_000,
   globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {

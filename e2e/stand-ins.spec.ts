@@ -39,15 +39,21 @@ test('the web build calls only its own server, and every service address it uses
   });
   await page.goto('/');
   await expect(page.getByTestId('home-grid')).toBeVisible();
+  // the current beach at the device position needs the reverse geocoder, the station and the data
+  const expected = ['/ext/nominatim/reverse', '/ext/worldtides/api/v3', '/api/gettidaldata'];
+  const logged = async () =>
+    ((await (await fetch(`${server.url}/ext/test/requests`)).json()) as { requests: Logged[] }).requests;
+  // the data call follows the station call, which follows the position: wait for the chain to end
+  await expect
+    .poll(async () => {
+      const paths = (await logged()).map((r) => r.path.split('?')[0]);
+      return expected.filter((path) => !paths.includes(path));
+    }, { timeout: 15_000 })
+    .toEqual([]);
   await page.waitForLoadState('networkidle');
 
   expect(elsewhere, 'requests to other hosts').toEqual([]);
-  const { requests } = (await (await fetch(`${server.url}/ext/test/requests`)).json()) as { requests: Logged[] };
-  // the current beach at the device position needs the reverse geocoder, the station and the data
-  const paths = requests.map((r) => r.path.split('?')[0]);
-  for (const expected of ['/ext/nominatim/reverse', '/ext/worldtides/api/v3', '/api/gettidaldata']) {
-    expect(paths, expected).toContain(expected);
-  }
+  const requests = await logged();
   // an address with a wrong path would meet the catch-all 404; a broken stand-in a 5xx
   const unserved = requests.filter((r) => r.status === 404 || r.status >= 500);
   expect(unserved, 'calls that found no service').toEqual([]);
