@@ -86,6 +86,10 @@ describe('day summary rules, one condition at a time', () => {
     // one hour, so the average is exactly 0.9 (a sum of 23 × 0.9 is not)
     ['average equal to the upper bound', { item: waveRow, min: 0.3, max: 0.9 }, waves(() => 0.9, 1), '', 0],
     ['average equal to the lower bound', { item: waveRow, min: 0.25, max: 0.9 }, waves(() => 0.25), '', 0],
+    ['23 steady hours on the upper bound', { item: waveRow, min: 0.3, max: 0.9 }, waves(() => 0.9), '', 0],
+    ['23 steady hours on the lower bound', { item: waveRow, min: 0.3, max: 0.9 }, waves(() => 0.3), '', 0],
+    ['23 steady hours on an upper bound alone', { item: row('windSpeed'), max: 2.778 },
+      hoursFrom(1, 23, () => ({ windSpeed: { sg: 2.778 } })), '', 0],
     ['below both bounds', { item: waveRow, min: 0.3, max: 0.9 }, waves((i) => (i % 2 ? 0.3 : 0.1)),
       'Wave height looks a little low, with averages of 0.2m and lows of 0.1m. ', 0.5],
     ['above both bounds', { item: waveRow, min: 0.3, max: 0.9 }, waves((i) => (i % 2 ? 1.4 : 1)),

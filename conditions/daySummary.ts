@@ -79,17 +79,22 @@ export function getSummaryForAbilityPreference({
     const name = toSentenceCase(key);
 
     const count = Math.min(SUMMARY_HOURS, hours.length);
-    let sum = 0;
+    // Summed as differences from the first value: a plain running sum drifts (23 hours of 0.9 m
+    // average 0.8999999999999998), and the bounds are compared strictly, so a steady value sitting
+    // on a bound must average to exactly that value.
+    let first = 0;
+    let offsets = 0;
     let low = Infinity;
     let high = -Infinity;
     for (let i = 0; i < count; i++) {
       const hour = solar ? solarIndex?.get(timeOfHour(hours[i])) : hours[i];
       const value = readNumber(hour, key, source) ?? readNumber(hour, key, 'sg') ?? 0;
-      sum += value;
+      if (i === 0) first = value;
+      offsets += value - first;
       if (value < low) low = value;
       if (value > high) high = value;
     }
-    const avg = sum / count;
+    const avg = first + offsets / count;
 
     // absent or 0: no bound
     const min = option.min ?? 0;
