@@ -119,4 +119,14 @@ describe('useProjectionForBeach', () => {
     // the late answer is still kept in the store for its own beach
     expect(beachDataStore.getState().items.has('proj-slow')).toBe(true);
   });
+
+  it('drops the columns of the beach shown before when the next beach has no data', async () => {
+    tidal.mockImplementation(async ({ lat }) => (lat === 3 ? coming(30) : undefined));
+    const { result, rerender } = renderHook((b: SavedBeach) => useProjectionForBeach({ beach: b, dataLength: 6, slice: 4 }), {
+      initialProps: beach('proj-with-data', 3),
+    });
+    await waitFor(() => expect(result.current.values).toHaveLength(6));
+    rerender(beach('proj-offline', 4));
+    await waitFor(() => expect(result.current).toEqual({ values: [], primaryMax: 0, secondaryMax: 0 }));
+  });
 });

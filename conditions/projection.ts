@@ -78,7 +78,10 @@ export function useProjectionForBeach({ beach, dataLength, slice = 3 }: Projecti
     const ticket = ++latest.current;
     if (!beach) return;
     fetchBeachData(beach).then((answer) => {
-      if (ticket === latest.current) setData(answer);
+      if (ticket !== latest.current) return;
+      setData(answer);
+      // without data for this beach, the columns of the beach shown before must not stay up
+      if (!answer) setProjection(emptyProjection);
     });
   }, [beach, options]);
 
