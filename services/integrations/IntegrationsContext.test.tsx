@@ -378,7 +378,7 @@ describe('analytics', () => {
     expect(mockPosthog.capture).not.toHaveBeenCalled();
   });
 
-  it('outside any provider the functions do nothing, and logError still prints', () => {
+  it('outside any provider the functions do nothing, not even logError\'s console line', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { result } = renderHook(() => useIntegrations());
     result.current.logEvent('forecast', { type: 'Tide heights' });
