@@ -178,6 +178,29 @@ describe('tabs', () => {
     expect(screen.getByTestId('screen-Community')).toBeTruthy();
   });
 
+  it.each([
+    ['"Tabs" with the tab as its screen', 'Tabs', (beach: object) => ({ screen: 'Community', params: { beach } })],
+    ['the tab by its own name', 'Community', (beach: object) => ({ beach })],
+  ])('navigating from a stack screen to %s brings "Tabs" back, not a second one', async (_how, name, params) => {
+    const { screen, act, navigationRef } = await start(() => stored(changedRecord));
+    const beach = { id: '5037000_-414000', name: 'Bovisand', lat: 50.37, long: -4.14, doe: 1, icon: 'beach' };
+
+    await act(async () => navigationRef.navigate('BeachInfo', { beach }));
+    await act(async () => navigationRef.navigate('Forecast', { item: {} as never }));
+    await act(async () => (navigationRef.navigate as (...args: unknown[]) => void)(name, params(beach)));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Community', params: { beach } });
+    expect(navigationRef.getRootState().routes.map((route: { name: string }) => route.name)).toEqual(['Tabs']);
+    expect(screen.getByTestId('screen-Community')).toBeTruthy();
+  });
+
+  it('opens "Tabs" on the named tab when leaving onboarding, where no "Tabs" is stacked yet', async () => {
+    const { screen, act, navigationRef } = await start();
+    await act(async () => navigationRef.navigate('OnboardingBeaches'));
+    await act(async () => navigationRef.navigate('Tabs', { screen: 'Home' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+  });
+
   it('switches between the four tabs from the tab bar', async () => {
     const { screen, fireEvent, navigationRef } = await start(() => stored(changedRecord));
     for (const tab of ['Beaches', 'Community', 'Settings', 'Home']) {

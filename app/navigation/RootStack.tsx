@@ -21,6 +21,7 @@ import { TrendOptionsScreen } from '../../settings/TrendOptionsScreen';
 import { WeatherPointsScreen } from '../../settings/WeatherPointsScreen';
 import { useIsInitialLoad, useSettingsRestored } from '../../store';
 import { DesignTokens, useThemeColor } from '../../theme';
+import { rootStackRouter } from './router';
 import { stackRoutes } from './routes';
 import { Tabs } from './Tabs';
 import type { RootStackParamList, RouteName } from './types';
@@ -65,7 +66,11 @@ function StackNavigator({ isInitial }: { isInitial: boolean }) {
     headerShadowVisible: false,
   };
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={header}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={header}
+      UNSTABLE_router={rootStackRouter}
+    >
       {stackRoutes.map(({ name, title }) => (
         <Stack.Screen
           key={name}

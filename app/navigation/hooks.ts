@@ -8,8 +8,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RootStackParamList, TabName, TabParamList } from './types';
 
-/** The root stack's navigator; tab screens reach its actions too (they bubble up to it). */
-export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+/**
+ * The root stack's navigator; tab screens reach its actions too (they bubble up to it). A tab's
+ * own name is a destination as well: it brings "Tabs" back with that tab selected.
+ */
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList & TabParamList>;
 
 /** The navigator of the current screen: navigate, go back, pop, pop to the top. */
 export const useNavigation = () => useLibraryNavigation<AppNavigation>();
