@@ -116,4 +116,15 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByText(/Click here to learn more\.$/));
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(websiteUrl);
   });
+
+  it.each([
+    ['a unit', { preferences: { waveHeight: 'Feet' } }],
+    ['the trend switch', { trends: { useTrends: false, timeFrame: 'Daily', focusPoint: 'average' } }],
+  ] as const)('takes the footer time anew when %s changes', async (_, change) => {
+    await showHome();
+    expect(screen.getByText('Last updated: Today, 2:30 PM')).toBeOnTheScreen();
+    jest.setSystemTime(NOW + 7 * 60_000);
+    await act(async () => settingsStore.setState({ settings: { ...settingsStore.getState().settings, ...change } }));
+    expect(screen.getByText('Last updated: Today, 2:37 PM')).toBeOnTheScreen();
+  });
 });

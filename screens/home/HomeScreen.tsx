@@ -4,6 +4,7 @@ import * as Device from 'expo-device';
 
 import type { TabScreenProps } from '../../app/navigation/types';
 import { useCurrentBeach } from '../../conditions/location';
+import { useSettings } from '../../store';
 import { DesignTokens } from '../../theme';
 import { Page } from '../../ui';
 import { columnsFor, FILLER, toRows } from './gridItems';
@@ -19,6 +20,8 @@ export function HomeScreen(_props: TabScreenProps<'Home'>) {
   const isTablet = useIsTablet();
   const columns = columnsFor(isTablet);
   const rows = useMemo(() => toRows(entries, columns), [entries, columns]);
+  // Any settings change redraws the list, and with it the footer's "Last updated" time.
+  const settings = useSettings();
   useVersionCheck();
 
   return (
@@ -28,6 +31,7 @@ export function HomeScreen(_props: TabScreenProps<'Home'>) {
         key={`columns-${columns}`}
         testID="home-grid"
         data={rows}
+        extraData={settings}
         keyExtractor={(_, index) => `row-${index}`}
         renderItem={({ item: row }) => (
           <View style={styles.row} testID="home-grid-row">
