@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TideGridItem } from '../../../conditions/types';
 import { DesignTokens, moderateScale, useThemeColor } from '../../../theme';
 import { DataCard, Icon, Text } from '../../../ui';
-import { tideArrow, tideFill, tideValueText } from './cardTexts';
+import { currentLevelTop, tideArrow, tideFill, tideValueText } from './cardTexts';
 
 export type TidalGridItemProps = { item: TideGridItem; onItemPressed?: () => void };
 
@@ -18,7 +18,7 @@ export function TidalGridItem({ item, onItemPressed }: TidalGridItemProps) {
   const fill = tideFill(percentage);
   const arrow = tideArrow(state);
   const current = tideValueText(level, { high, low });
-  const currentTop = moderateScale(BAR - 36) - (BAR / 2) * fill;
+  const currentTop = currentLevelTop(BAR, fill, moderateScale);
 
   return (
     <DataCard onPress={onItemPressed}>

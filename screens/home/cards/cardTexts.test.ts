@@ -2,6 +2,7 @@ import { formatValue } from '../../../catalogue/format';
 import type { SeriesPoint } from '../../../catalogue/types';
 import {
   compassAngle,
+  currentLevelTop,
   isShowableValueText,
   relativeWindWord,
   tideArrow,
@@ -36,6 +37,29 @@ describe('tide card', () => {
     [Number.NaN, 0],
   ])('fills %p of the bar as %p', (percentage, fill) => {
     expect(tideFill(percentage)).toBe(fill);
+  });
+
+  // Screens from the 350-point design width to a large tablet: sizes grow by half the extra width.
+  it.each([
+    ['a 350-point phone', 1],
+    ['a 430-point phone', 1.114],
+    ['a tablet 820 points wide', 1.671],
+    ['a tablet 1024 points wide', 1.963],
+  ])('on %s the current level stays between the high and the low line', (_, growth) => {
+    const scaled = (size: number) => size * growth;
+    const bar = scaled(144 - 2 * scaled(8));
+    const highBottom = scaled(10) + scaled(14);
+    const lowTop = bar - 4;
+    const fills = [0, 0.25, 0.5, 0.75, 0.9, 1];
+    const tops = fills.map((fill) => currentLevelTop(bar, fill, scaled));
+    tops.forEach((top, i) => {
+      // at a full tide the line meets the high one, as it should
+      if (fills[i] <= 0.9) expect(top).toBeGreaterThanOrEqual(highBottom);
+      // the line is as tall as its arrow
+      expect(top + scaled(18)).toBeLessThanOrEqual(lowTop);
+    });
+    // and it rises with the tide
+    expect([...tops].sort((a, b) => b - a)).toEqual(tops);
   });
 
   it.each([

@@ -19,6 +19,15 @@ export function tideValueText(value: number | undefined, { high, low }: { high: 
   return `${formatFixed(shown, 1)}m`;
 }
 
+/**
+ * Distance from the card's top to the current level's line: it rises with the tide from near the
+ * bottom of the bar (36 above it) to its middle. The 36 is scaled once, on its own: scaling the
+ * already scaled bar length again pushes the line under the low value, or off the card, on a
+ * tablet's screen.
+ */
+export const currentLevelTop = (bar: number, fill: number, scaled: (size: number) => number) =>
+  bar - scaled(36) - (bar / 2) * fill;
+
 /** How far the level bar is filled, 0 to 1; a level that is not known leaves it empty. */
 export const tideFill = (percentage: number) =>
   Number.isFinite(percentage) ? Math.min(Math.max(percentage, 0), 1) : 0;
