@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DesignTokens, moderateScale, themes, useThemeColor, type ColorKey } from '../theme';
 import { getDisplayableSize, Icon, type IconProps, type SizeToken } from './Icon';
@@ -8,7 +8,10 @@ import { Text } from './Text';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'tertiary';
 
-export type ButtonProps = {
+// What the touchable takes besides the button's own settings is passed on as given.
+type PassedOn = Omit<PressableProps, 'style' | 'children' | 'onPress' | 'disabled'>;
+
+export type ButtonProps = PassedOn & {
   variant?: ButtonVariant;
   inverse?: boolean;
   text?: string;
@@ -19,7 +22,6 @@ export type ButtonProps = {
   flex?: number;
   style?: StyleProp<ViewStyle>;
   onPress?: () => void;
-  testID?: string;
 };
 
 // Backgrounds come from the light palette in both themes; only the label follows the theme.
@@ -40,7 +42,7 @@ export function Button({
   flex,
   style,
   onPress,
-  testID,
+  ...rest
 }: ButtonProps) {
   const color = useThemeColor();
   const look = looks[variant];
@@ -50,7 +52,7 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled, busy: loading }}
-      testID={testID}
+      {...rest}
       onPress={onPress}
       disabled={disabled}
       style={({ pressed }) => [
@@ -76,15 +78,13 @@ export function Button({
   );
 }
 
-export type IconButtonProps = {
+export type IconButtonProps = PassedOn & {
   icon: IconProps['name'];
   size?: SizeToken;
   colorVariant?: ColorKey;
   disabled?: boolean;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
-  accessibilityLabel?: string;
 };
 
 /** A pressable icon with no visible background. */
@@ -95,14 +95,13 @@ export function IconButton({
   disabled = false,
   onPress,
   style,
-  testID,
-  accessibilityLabel,
+  ...rest
 }: IconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? icon}
-      testID={testID}
+      accessibilityLabel={icon}
+      {...rest}
       onPress={onPress}
       disabled={disabled}
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed, disabled && styles.disabled, style]}

@@ -1,30 +1,47 @@
 import { useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { DesignTokens, moderateScale, useThemeColor, type SpaceToken } from '../theme';
 import { Box } from './Box';
 
-type CardProps = { gap?: SpaceToken; style?: StyleProp<ViewStyle>; children?: ReactNode };
+// What the platform view takes besides the card's own settings is passed on as given.
+type CardProps = Omit<ViewProps, 'style' | 'children'> & {
+  gap?: SpaceToken;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
 
 const { space } = DesignTokens;
 
-function CardGradient({ style, children }: { style: StyleProp<ViewStyle>; children?: ReactNode }) {
+function CardGradient({ style, children, ...rest }: Omit<CardProps, 'gap'>) {
   const color = useThemeColor();
   return (
-    <LinearGradient colors={[color('item_background_tertiary'), color('item_background_secondary')]} style={style}>
+    <LinearGradient
+      {...rest}
+      colors={[color('item_background_tertiary'), color('item_background_secondary')]}
+      style={style}
+    >
       {children}
     </LinearGradient>
   );
 }
 
-export function HeaderCard({ gap, style, children }: CardProps) {
-  return <CardGradient style={[styles.card, gap && { gap: space[gap] }, style]}>{children}</CardGradient>;
+export function HeaderCard({ gap, style, children, ...rest }: CardProps) {
+  return (
+    <CardGradient {...rest} style={[styles.card, gap && { gap: space[gap] }, style]}>
+      {children}
+    </CardGradient>
+  );
 }
 
 /** Frames posts and other content blocks. */
-export function PostCard({ gap, style, children }: CardProps) {
-  return <CardGradient style={[styles.card, styles.post, gap && { gap: space[gap] }, style]}>{children}</CardGradient>;
+export function PostCard({ gap, style, children, ...rest }: CardProps) {
+  return (
+    <CardGradient {...rest} style={[styles.card, styles.post, gap && { gap: space[gap] }, style]}>
+      {children}
+    </CardGradient>
+  );
 }
 
 export type DataCardProps = CardProps & {
@@ -45,6 +62,7 @@ export function DataCard({
   onPress,
   style,
   children,
+  ...rest
 }: DataCardProps) {
   // Taken once when the tile first draws; a later rotation keeps the tile's first width.
   const [maxWidth] = useState(() => Dimensions.get('window').width / 2 - space.md);
@@ -54,9 +72,15 @@ export function DataCard({
     flex !== undefined && { flex },
     style,
   ];
-  if (!onPress) return <CardGradient style={tile}>{children}</CardGradient>;
+  if (!onPress) {
+    return (
+      <CardGradient {...rest} style={tile}>
+        {children}
+      </CardGradient>
+    );
+  }
   return (
-    <Box onPress={onPress} style={[flex !== undefined && { flex }, { maxWidth }]}>
+    <Box {...rest} onPress={onPress} style={[flex !== undefined && { flex }, { maxWidth }]}>
       <CardGradient style={tile}>{children}</CardGradient>
     </Box>
   );

@@ -1,10 +1,17 @@
+import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import BouncyCheckbox from 'react-native-bouncy-checkbox';
 
 import { useTheme, useThemeColor } from '../theme';
 import { getDisplayableSize, type SizeToken } from './Icon';
 
-export type CheckboxProps = {
+// What the platform box takes besides the check box's own settings is passed on as given.
+type PassedOn = Omit<
+  ComponentProps<typeof BouncyCheckbox>,
+  'isChecked' | 'onPress' | 'size' | 'disabled' | 'style' | 'ref'
+>;
+
+export type CheckboxProps = PassedOn & {
   checked: boolean;
   /** Called with the state a tap asks for; the caller decides whether `checked` changes. */
   onPress?: (checked: boolean) => void;
@@ -12,7 +19,6 @@ export type CheckboxProps = {
   inverse?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
 export function Checkbox({
@@ -22,14 +28,13 @@ export function Checkbox({
   inverse = false,
   disabled = false,
   style,
-  testID,
+  ...rest
 }: CheckboxProps) {
   const color = useThemeColor();
   const { theme } = useTheme();
   const border = inverse ? color(theme === 'dark' ? 'text' : 'frame') : color('primary');
   return (
     <BouncyCheckbox
-      testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
       useBuiltInState={false}
@@ -41,6 +46,7 @@ export function Checkbox({
       unFillColor="transparent"
       disableText
       innerIconStyle={[styles.border, { borderColor: border }]}
+      {...rest}
       style={[disabled && styles.disabled, style]}
     />
   );

@@ -1,12 +1,16 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { moderateScale, useThemeColor } from '../theme';
 
-export type DividerProps = { orientation?: 'horizontal' | 'vertical'; style?: StyleProp<ViewStyle> };
+export type DividerProps = Omit<ViewProps, 'style'> & {
+  orientation?: 'horizontal' | 'vertical';
+  style?: StyleProp<ViewStyle>;
+};
 
-export function Divider({ orientation = 'horizontal', style }: DividerProps) {
+export function Divider({ orientation = 'horizontal', style, ...rest }: DividerProps) {
   const color = useThemeColor();
-  return <View style={[styles.line, styles[orientation], { backgroundColor: color('frame_secondary') }, style]} />;
+  const line = { backgroundColor: color('frame_secondary') };
+  return <View {...rest} style={[styles.line, styles[orientation], line, style]} />;
 }
 
 const styles = StyleSheet.create({

@@ -25,7 +25,10 @@ export function getDisplayableSize(token: string | undefined): number | undefine
   return known ? iconSizes[token as SizeToken] : undefined;
 }
 
-export type IconProps = {
+type GlyphProps = ComponentProps<typeof MaterialCommunityIcons>;
+
+// What the glyph takes besides the icon's own settings is passed on as given.
+export type IconProps = Omit<GlyphProps, 'name' | 'size' | 'color' | 'style'> & {
   /** Typed as text so that names kept in data tables can be passed as they are. */
   name: IconName | (string & {});
   /** A size token, or a number of points used unscaled. */
@@ -35,14 +38,22 @@ export type IconProps = {
   disabled?: boolean;
   flex?: number;
   style?: StyleProp<TextStyle>;
-  testID?: string;
 };
 
-export function Icon({ name, size = 'md', color, colorVariant = 'text', disabled, flex, style, testID }: IconProps) {
+export function Icon({
+  name,
+  size = 'md',
+  color,
+  colorVariant = 'text',
+  disabled,
+  flex,
+  style,
+  ...rest
+}: IconProps) {
   const lookup = useThemeColor();
   return (
     <MaterialCommunityIcons
-      testID={testID}
+      {...rest}
       name={name as IconName}
       size={typeof size === 'number' ? size : getDisplayableSize(size)}
       color={color ?? lookup(colorVariant)}

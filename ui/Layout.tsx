@@ -1,14 +1,25 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue, type FlexStyle, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type FlexStyle,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { DesignTokens, useThemeColor, type SpaceToken } from '../theme';
 import { Box } from './Box';
 
 type BoxStyle = StyleProp<ViewStyle>;
 
+/** What the platform view takes besides what a block sets itself; passed on as given. */
+type PassedOn = Omit<ViewProps, 'style' | 'children'>;
+
 const { space } = DesignTokens;
 
-export type ContainerProps = {
+export type ContainerProps = PassedOn & {
   gap?: SpaceToken;
   padding?: SpaceToken;
   alignItems?: FlexStyle['alignItems'];
@@ -16,17 +27,34 @@ export type ContainerProps = {
   children?: ReactNode;
 };
 
-export function Container({ gap = 'md', padding = 'md', alignItems = 'flex-start', style, children }: ContainerProps) {
-  return <View style={[{ gap: space[gap], padding: space[padding], alignItems }, style]}>{children}</View>;
+export function Container({
+  gap = 'md',
+  padding = 'md',
+  alignItems = 'flex-start',
+  style,
+  children,
+  ...rest
+}: ContainerProps) {
+  return (
+    <View {...rest} style={[{ gap: space[gap], padding: space[padding], alignItems }, style]}>
+      {children}
+    </View>
+  );
 }
 
-export type FrameProps = { gap?: SpaceToken; padding?: SpaceToken; style?: BoxStyle; children?: ReactNode };
+export type FrameProps = PassedOn & {
+  gap?: SpaceToken;
+  padding?: SpaceToken;
+  style?: BoxStyle;
+  children?: ReactNode;
+};
 
 /** A rounded panel on "frame". */
-export function Frame({ gap = 'md', padding = 'md', style, children }: FrameProps) {
+export function Frame({ gap = 'md', padding = 'md', style, children, ...rest }: FrameProps) {
   const color = useThemeColor();
   return (
     <View
+      {...rest}
       style={[styles.frame, { gap: space[gap], padding: space[padding], backgroundColor: color('frame') }, style]}
     >
       {children}
@@ -34,7 +62,7 @@ export function Frame({ gap = 'md', padding = 'md', style, children }: FrameProp
   );
 }
 
-export type RowProps = {
+export type RowProps = PassedOn & {
   gap?: SpaceToken;
   padding?: SpaceToken;
   justifyContent?: FlexStyle['justifyContent'];
@@ -44,7 +72,6 @@ export type RowProps = {
   disabled?: boolean;
   style?: BoxStyle;
   children?: ReactNode;
-  testID?: string;
 };
 
 /** Children side by side, centred on the cross axis. */
@@ -58,11 +85,11 @@ export function Row({
   disabled,
   style,
   children,
-  testID,
+  ...rest
 }: RowProps) {
   return (
     <Box
-      testID={testID}
+      {...rest}
       onPress={onPress}
       disabled={disabled}
       style={[
@@ -78,7 +105,7 @@ export function Row({
   );
 }
 
-export type ColProps = {
+export type ColProps = PassedOn & {
   gap?: SpaceToken;
   padding?: SpaceToken;
   radius?: SpaceToken;
@@ -90,7 +117,6 @@ export type ColProps = {
   disabled?: boolean;
   style?: BoxStyle;
   children?: ReactNode;
-  testID?: string;
 };
 
 /** Children stacked. */
@@ -106,11 +132,11 @@ export function Col({
   disabled,
   style,
   children,
-  testID,
+  ...rest
 }: ColProps) {
   return (
     <Box
-      testID={testID}
+      {...rest}
       onPress={onPress}
       disabled={disabled}
       style={[

@@ -1,9 +1,12 @@
 import { StyleSheet, type DimensionValue } from 'react-native';
-import SegmentedControl from '@react-native-segmented-control/segmented-control';
+import SegmentedControl, { type SegmentedControlProps } from '@react-native-segmented-control/segmented-control';
 
 import { DesignTokens, moderateScale, useThemeColor } from '../theme';
 
-export type SegmentProps = {
+// What the platform control takes besides the segment's own settings is passed on as given.
+type PassedOn = Omit<SegmentedControlProps, 'values' | 'selectedIndex' | 'onValueChange' | 'enabled' | 'style'>;
+
+export type SegmentProps = PassedOn & {
   values: string[];
   /** Shown as chosen; none is chosen when it is not among the values. */
   selected?: string;
@@ -11,7 +14,6 @@ export type SegmentProps = {
   /** The control is disabled only when this is false. */
   isEnabled?: boolean;
   width?: DimensionValue;
-  testID?: string;
 };
 
 export function Segment({
@@ -20,12 +22,11 @@ export function Segment({
   onValueChange,
   isEnabled,
   width = moderateScale(200),
-  testID,
+  ...rest
 }: SegmentProps) {
   const color = useThemeColor();
   return (
     <SegmentedControl
-      testID={testID}
       values={values}
       selectedIndex={selected === undefined ? -1 : values.indexOf(selected)}
       onValueChange={onValueChange}
@@ -34,6 +35,7 @@ export function Segment({
       backgroundColor={color('frame_secondary')}
       fontStyle={{ ...fontStyle, color: color('primary') }}
       activeFontStyle={{ ...fontStyle, color: color('text') }}
+      {...rest}
       style={[styles.segment, { width }]}
     />
   );

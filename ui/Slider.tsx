@@ -1,9 +1,16 @@
+import type { ComponentProps } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import NativeSlider from '@react-native-community/slider';
 
 import { useThemeColor } from '../theme';
 
-export type SliderProps = {
+// What the platform slider takes besides the slider's own settings is passed on as given.
+type PassedOn = Omit<
+  ComponentProps<typeof NativeSlider>,
+  'minimumValue' | 'maximumValue' | 'value' | 'onValueChange' | 'disabled' | 'style'
+>;
+
+export type SliderProps = PassedOn & {
   min?: number;
   max: number;
   value: number;
@@ -14,7 +21,7 @@ export type SliderProps = {
 // The fixed grey of both track sides, in either theme.
 const trackGrey = '#b3b3b3';
 
-export function Slider({ min = 0, max, value, onValueChange, disabled = false }: SliderProps) {
+export function Slider({ min = 0, max, value, onValueChange, disabled = false, ...rest }: SliderProps) {
   const color = useThemeColor();
   // The browser slider draws its own knob and track, so it takes their exact sizes; the phone
   // sliders are system controls that only take colours.
@@ -35,6 +42,7 @@ export function Slider({ min = 0, max, value, onValueChange, disabled = false }:
       minimumTrackTintColor={trackGrey}
       maximumTrackTintColor={trackGrey}
       {...webLook}
+      {...rest}
     />
   );
 }

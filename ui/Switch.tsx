@@ -1,22 +1,26 @@
-import { Switch as NativeSwitch } from 'react-native';
+import { Switch as NativeSwitch, type SwitchProps as NativeSwitchProps } from 'react-native';
 
 import { useThemeColor } from '../theme';
 
-export type SwitchProps = { isEnabled: boolean; toggle: (value: boolean) => void; testID?: string };
+// What the platform switch takes besides the switch's own settings is passed on as given.
+export type SwitchProps = Omit<NativeSwitchProps, 'value' | 'onValueChange'> & {
+  isEnabled: boolean;
+  toggle: (value: boolean) => void;
+};
 
-export function Switch({ isEnabled, toggle, testID }: SwitchProps) {
+export function Switch({ isEnabled, toggle, ...rest }: SwitchProps) {
   const color = useThemeColor();
   const track = color('text', 0.4);
   const knob = isEnabled ? color('primary') : color('text_detail', 0.4);
   return (
     <NativeSwitch
-      testID={testID}
       value={isEnabled}
       onValueChange={toggle}
       thumbColor={knob}
       trackColor={{ false: track, true: track }}
       ios_backgroundColor={track}
       {...{ activeThumbColor: knob }}
+      {...rest}
     />
   );
 }

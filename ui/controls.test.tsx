@@ -1,19 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, Switch as NativeSwitch } from 'react-native';
 import NativeSlider from '@react-native-community/slider';
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import BouncyCheckbox from 'react-native-bouncy-checkbox';
 import { TextInput as PaperInput } from 'react-native-paper';
 
 import { DarkTheme, LightTheme, moderateScale } from '../theme';
-import { Button } from './Button';
+import { Button, IconButton } from './Button';
+import { DataCard, HeaderCard } from './Cards';
 import { Checkbox } from './Checkbox';
 import { Compass } from './Compass';
+import { Divider } from './Divider';
 import { getDisplayableSize, Icon } from './Icon';
 import { Input } from './Input';
-import { Row } from './Layout';
+import { Loader } from './Loader';
+import { Col, Container, Frame, Row } from './Layout';
 import { Segment } from './Segment';
 import { Slider } from './Slider';
+import { Switch } from './Switch';
 import { Text } from './Text';
 import { flatStyle, renderThemed } from './testing';
 
@@ -177,5 +181,85 @@ describe('Input', () => {
   ])('capitalisation with %p is %p', async (props, expected) => {
     await renderThemed(<Input value="x" testID="in" {...props} />);
     expect(screen.getByTestId('in').props.autoCapitalize).toBe(expected);
+  });
+});
+
+describe('settings passed straight to the platform widget', () => {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  type Widget = React.ComponentType<any>;
+  const ofType = (type: Widget) => () => screen.UNSAFE_getByType(type).props;
+  const labelled = () => screen.getByLabelText('passed').props;
+
+  // A setting the block does not use itself reaches its widget; one that the block sets too is
+  // the caller's.
+  it.each([
+    [
+      'Slider',
+      <Slider max={10} value={3} step={2} thumbTintColor="red" />,
+      ofType(NativeSlider),
+      { step: 2, thumbTintColor: 'red' },
+    ],
+    [
+      'Switch',
+      <Switch isEnabled toggle={() => {}} disabled thumbColor="red" />,
+      ofType(NativeSwitch),
+      { disabled: true, thumbColor: 'red' },
+    ],
+    [
+      'Checkbox',
+      <Checkbox checked fillColor="red" bounceEffectIn={0.5} />,
+      ofType(BouncyCheckbox),
+      { fillColor: 'red', bounceEffectIn: 0.5 },
+    ],
+    [
+      'Segment',
+      <Segment values={['a']} tintColor="red" appearance="dark" />,
+      ofType(SegmentedControl),
+      { tintColor: 'red', appearance: 'dark' },
+    ],
+    ['Loader', <Loader hidesWhenStopped={false} />, ofType(ActivityIndicator), { hidesWhenStopped: false }],
+    [
+      'Button',
+      <Button text="Go" accessibilityLabel="passed" accessibilityRole="link" />,
+      labelled,
+      { accessibilityRole: 'link' },
+    ],
+    [
+      'IconButton',
+      <IconButton icon="close" accessibilityLabel="passed" hitSlop={8} />,
+      labelled,
+      { hitSlop: 8 },
+    ],
+    [
+      'Row',
+      <Row accessibilityLabel="passed" onPress={() => {}} accessibilityRole="tab" />,
+      labelled,
+      { accessibilityRole: 'tab' },
+    ],
+    ['Col', <Col accessibilityLabel="passed" nativeID="col" />, labelled, { nativeID: 'col' }],
+    ['Container', <Container accessibilityLabel="passed" nativeID="box" />, labelled, { nativeID: 'box' }],
+    ['Frame', <Frame accessibilityLabel="passed" nativeID="frame" />, labelled, { nativeID: 'frame' }],
+    ['Divider', <Divider accessibilityLabel="passed" nativeID="line" />, labelled, { nativeID: 'line' }],
+    [
+      'HeaderCard',
+      <HeaderCard accessibilityLabel="passed" nativeID="card" />,
+      labelled,
+      { nativeID: 'card' },
+    ],
+    [
+      'DataCard',
+      <DataCard accessibilityLabel="passed" onPress={() => {}} accessibilityHint="opens" />,
+      labelled,
+      { accessibilityHint: 'opens' },
+    ],
+    [
+      'Icon',
+      <Icon name="close" accessibilityLabel="passed" allowFontScaling={false} />,
+      labelled,
+      { allowFontScaling: false },
+    ],
+  ] as const)('%s', async (_name, element, props, expected) => {
+    await renderThemed(element);
+    expect(props()).toMatchObject(expected);
   });
 });
