@@ -1,5 +1,5 @@
 import { getGridDataFromResponse } from './grid';
-import { beachData, hourAt, NOW } from './testing/fixtures';
+import { beachData, fixClockAndConsole, hourAt, NOW } from './testing/fixtures';
 import type { AstronomyDay, BeachData } from './types';
 
 const day: AstronomyDay = {
@@ -27,14 +27,7 @@ const data: BeachData = beachData({
 
 const grid = (points: string[], answer: Partial<BeachData> = data) => getGridDataFromResponse({ ...answer, points });
 
-beforeEach(() => {
-  jest.useFakeTimers().setSystemTime(NOW);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fixClockAndConsole();
 
 describe('grid items', () => {
   it('reads the wave card from the first coming weather hour and the UV card (times 40) from the solar hours', () => {

@@ -8,7 +8,7 @@ import {
   getWeatherSummary,
   isBeachData,
 } from './selectors';
-import { beachData, HOUR, hourAt, hourTime, NOW } from './testing/fixtures';
+import { beachData, fixClockAndConsole, HOUR, hourAt, hourTime, NOW } from './testing/fixtures';
 import type { BeachData } from './types';
 
 const data: BeachData = beachData({
@@ -32,14 +32,7 @@ const data: BeachData = beachData({
   ],
 });
 
-beforeEach(() => {
-  jest.useFakeTimers().setSystemTime(NOW);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fixClockAndConsole();
 
 describe('bare forecast numbers', () => {
   it.each([

@@ -1,7 +1,6 @@
+import { fixClockAndConsole, NOW } from './testing/fixtures';
 import { getTimeLeftFromUTCTimestamp, transformTidalData } from './tides';
 import type { TideExtreme, TideHeight, Tides } from './types';
-
-const NOW = Date.parse('2027-03-05T12:00:00Z');
 
 const at = (minutes: number) => new Date(NOW + minutes * 60_000).toISOString();
 const extreme = (minutes: number, type: 'High' | 'Low', height: number): TideExtreme => ({
@@ -19,14 +18,7 @@ const tidesWith = (heights: TideHeight[], extremes?: TideExtreme[]): Tides => ({
   heights,
 });
 
-beforeEach(() => {
-  jest.useFakeTimers().setSystemTime(NOW);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fixClockAndConsole();
 
 describe('tide state and percentage', () => {
   it.each([

@@ -5,6 +5,18 @@ import type { AstronomyDay, BeachData, TideExtreme, TideHeight } from '../types'
 export const NOW = Date.parse('2027-03-05T12:00:00Z');
 export const HOUR = 3_600_000;
 
+/** Every test of the calling file runs at `now`, with the transforms' console lines silenced. */
+export function fixClockAndConsole(now: number = NOW) {
+  beforeEach(() => {
+    jest.useFakeTimers().setSystemTime(now);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
 /** The ISO text of the hour `offset` hours from NOW. */
 export const hourTime = (offset: number) => new Date(NOW + offset * HOUR).toISOString();
 
