@@ -106,7 +106,7 @@ export function BeachesBlock({ beaches, hidden, onToggle, onShowAll }: BeachesBl
           onPress={() => onToggle(beach.id)}
         />
       ))}
-      <Button variant="tertiary" text="All" onPress={onShowAll} />
+      <Button variant="tertiary" text="All" onPress={onShowAll} testID="show-all-beaches" />
     </Col>
   );
 }
