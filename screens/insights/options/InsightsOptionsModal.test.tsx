@@ -56,7 +56,7 @@ describe('InsightsOptionsModal', () => {
     expect([checked('Zennor'), checked('Mawgan Porth')]).toEqual([false, true]);
     close();
     expect(savedOptions()?.hiddenBeaches).toEqual(['z', 'a']);
-    expect(settingsStore.getState().settings.savedBeaches.map((b) => b.id)).toEqual(['z', 'a', 'm']);
+    expect(settingsStore.getState().settings.savedBeaches?.map((b) => b.id)).toEqual(['z', 'a', 'm']);
 
     fireEvent.press(screen.getByTestId('show-all-beaches'));
     close();
