@@ -23,8 +23,8 @@ export function PointEditor({ point, view, format, onTick, onTickBound, onSlide 
     <Col gap="sm" testID={`point-${item.slug}`}>
       <Row gap="md" justifyContent="space-between">
         <Row gap="md" style={styles.title}>
-          <Icon name={item.icon} size="lg" colorVariant="text" disabled={view.disabled} />
-          <Text variant="label" disabled={view.disabled}>
+          <Icon name={item.icon} size="lg" colorVariant="text_detail" disabled={view.disabled} />
+          <Text variant="caption" colorVariant="text_detail" disabled={view.disabled}>
             {item.title}
           </Text>
         </Row>
@@ -51,9 +51,13 @@ export function PointEditor({ point, view, format, onTick, onTickBound, onSlide 
                     disabled={view.disabled}
                     onPress={(checked) => onTickBound(item.slug, bound, checked)}
                   />
-                  <Text variant="detail">{boundLabels[bound]}</Text>
+                  <Text variant="detail" colorVariant="text_detail">{boundLabels[bound]}</Text>
                 </Row>
-                {ticked && value !== 0 && <Text variant="detail">{format(value, item.slug)}</Text>}
+                {ticked && value !== 0 && (
+                  <Text variant="detail" colorVariant="text_detail">
+                    {format(value, item.slug)}
+                  </Text>
+                )}
               </Row>
               <Slider
                 testID={`slider-${item.slug}-${bound}`}

@@ -34,7 +34,7 @@ export function PresetList({ saved, onChange }: PresetListProps) {
   };
   return (
     <Frame>
-      <Text variant="detail">
+      <Text variant="detail" colorVariant="text_detail">
         Select preferred sport and ability level to see a smart summary detailing how well suited the current
         conditions are to your preferred condition.
       </Text>

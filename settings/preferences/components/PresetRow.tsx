@@ -23,7 +23,7 @@ export function PresetRow({ preset, isSaved, onPress }: PresetRowProps) {
     <Col gap="sm" testID={`preset-${preset.title}`}>
       <Row gap="md" padding="xs" onPress={toggle} accessibilityRole="button" accessibilityState={{ expanded: open }}>
         <Icon name={preset.icon} size="lg" colorVariant={titleColor} />
-        <Text variant="label" colorVariant={titleColor} flex={1}>
+        <Text variant="caption" colorVariant={titleColor} flex={1}>
           {preset.title}
         </Text>
         <Icon name={open ? 'chevron-up' : 'chevron-down'} size="lg" colorVariant={titleColor} />
@@ -36,9 +36,9 @@ export function PresetRow({ preset, isSaved, onPress }: PresetRowProps) {
               <Row key={index} gap="md" justifyContent="space-between">
                 <Row gap="sm">
                   <Icon name={line.icon} size="md" colorVariant="text_detail" />
-                  <Text variant="detail">{line.label}</Text>
+                  <Text variant="detail" colorVariant="text_detail">{line.label}</Text>
                 </Row>
-                <Text variant="detail">{line.bounds}</Text>
+                <Text variant="detail" colorVariant="text_detail">{line.bounds}</Text>
               </Row>
             );
           })}
