@@ -53,7 +53,7 @@ export function HomeScreen(_props: TabScreenProps<'Home'>) {
         )}
         // the beach header with its carousel will head the list; until then a way to the insights
         ListHeaderComponent={<InsightsButton />}
-        ListFooterComponent={<HomeFooter />}
+        ListFooterComponent={<HomeFooter beachId={beach?.id} />}
         ItemSeparatorComponent={RowGap}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         showsVerticalScrollIndicator={false}
