@@ -91,7 +91,7 @@ test('without a preference the screen offers to set one', async ({ page }) => {
   await expect(page.getByTestId('insights-help')).toContainText('compare for your chosen activity, and allows you');
   await expect(page.getByText('No insights available')).toHaveCount(0);
   await page.getByText('No Preference Set').click();
-  await expect(page.getByText('My Preferences')).toBeVisible();
+  await expect(page).toHaveTitle('My Preferences');
 });
 
 test('a beach whose forecast fails is named, and "Try again" brings its cards', async ({ page, request, server }) => {
@@ -104,4 +104,21 @@ test('a beach whose forecast fails is named, and "Try again" brings its cards', 
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText(/Could not load the forecast/)).toHaveCount(0);
   await expect(page.getByTestId('insight-item').filter({ hasText: fistral.name }).first()).toBeVisible();
+});
+
+test('while the forecast is slow the loader shows and the screen still answers', async ({ page, request, server }) => {
+  await openHomeWith(page, insightsSettings());
+  await addFault(request, server.url, { path: '/api/gettidaldata', kind: 'hang' });
+  await openInsights(page);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+
+  await page.getByTestId('insights-help').getByRole('button', { name: 'Hide' }).click();
+  await expect(page.getByTestId('insights-help')).toHaveCount(0);
+  await page.getByRole('button', { name: 'filter' }).click();
+  await expect(page.getByText('Show Beaches')).toBeVisible();
+  await page.getByRole('button', { name: 'close' }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'Insights', exact: true })).toBeVisible();
+  await clearFaults(request, server.url);
 });
