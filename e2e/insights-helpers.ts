@@ -1,6 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
 
@@ -28,8 +27,22 @@ export const fistral = {
   orientation: 300,
 };
 
-const waves = { slug: 'waveHeight', detailSlug: 'wavePeriod', valueKey: 'sg', detailKey: 'sg', title: 'Wave height', icon: 'waves-arrow-up' };
-const wind = { slug: 'windSpeed', detailSlug: 'windDirection', valueKey: 'sg', detailKey: 'sg', title: 'Wind speed', icon: 'weather-windy' };
+const waves = {
+  slug: 'waveHeight',
+  detailSlug: 'wavePeriod',
+  valueKey: 'sg',
+  detailKey: 'sg',
+  title: 'Wave height',
+  icon: 'waves-arrow-up',
+};
+const wind = {
+  slug: 'windSpeed',
+  detailSlug: 'windDirection',
+  valueKey: 'sg',
+  detailKey: 'sg',
+  title: 'Wind speed',
+  icon: 'weather-windy',
+};
 
 /** The "Expert Surfer" preset as the app stores it. */
 export const expertSurfer = {
@@ -62,11 +75,14 @@ export function insightsSettings(extra: Record<string, unknown> = {}) {
 export async function openHomeWith(page: Page, settings: Record<string, unknown>, now = fixedNow()) {
   await page.clock.setFixedTime(now);
   // Seeded once per tab, so that a reload finds what the app itself stored.
-  await page.addInitScript((record) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('@settings', JSON.stringify(record));
-  }, { state: { settings }, version: 0 });
+  await page.addInitScript(
+    (record) => {
+      if (window.sessionStorage.getItem('seeded')) return;
+      window.sessionStorage.setItem('seeded', '1');
+      window.localStorage.setItem('@settings', JSON.stringify(record));
+    },
+    { state: { settings }, version: 0 },
+  );
   await page.goto('/');
   // the home tab has loaded its beach
   await page.getByTestId('home-grid-cell').first().waitFor();

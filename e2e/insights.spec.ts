@@ -22,7 +22,11 @@ const londonTime = (date: Date) =>
 
 test.beforeEach(async ({ request, server }) => resetStandIns(request, server.url));
 
-test('the insights of two beaches: help, highlight, sections, the calendar file and the filter', async ({ page, request, server }) => {
+test('the insights of two beaches: help, highlight, sections, the calendar file and the filter', async ({
+  page,
+  request,
+  server,
+}) => {
   await openHomeWith(page, insightsSettings());
   await openInsights(page);
 
@@ -63,7 +67,9 @@ test('the insights of two beaches: help, highlight, sections, the calendar file 
   const start = /DTSTART:(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})00Z\r\n/.exec(ics)!;
   const startDate = new Date(Date.UTC(+start[1], +start[2] - 1, +start[3], +start[4], +start[5]));
   expect(londonTime(startDate)).toBe(shownTime);
-  expect(/DTEND:(\d{8}T\d{6}Z)/.exec(ics)![1]).toBe(new Date(startDate.getTime() + 3_600_000).toISOString().replace(/[-:]|\.\d{3}/g, ''));
+  expect(/DTEND:(\d{8}T\d{6}Z)/.exec(ics)![1]).toBe(
+    new Date(startDate.getTime() + 3_600_000).toISOString().replace(/[-:]|\.\d{3}/g, ''),
+  );
   await expect(page.getByText(`Calendar file downloaded: Surfing at ${shownBeach}, ${shownTime}`)).toBeVisible();
 
   // hiding every beach leaves nothing to show, and is saved and reported
@@ -78,9 +84,9 @@ test('the insights of two beaches: help, highlight, sections, the calendar file 
   await expect
     .poll(async () => {
       const res = await request.get(`${server.url}/ext/test/analytics?event=insights`);
-      return ((await res.json()) as { events: { properties: { options?: { hiddenBeaches?: string[] } } }[] }).events.map(
-        (event) => event.properties.options?.hiddenBeaches,
-      );
+      return (
+        (await res.json()) as { events: { properties: { options?: { hiddenBeaches?: string[] } } }[] }
+      ).events.map((event) => event.properties.options?.hiddenBeaches);
     })
     .toContainEqual([fistral.id, sennen.id]);
 });
@@ -95,7 +101,12 @@ test('without a preference the screen offers to set one', async ({ page }) => {
 });
 
 test('a beach whose forecast fails is named, and "Try again" brings its cards', async ({ page, request, server }) => {
-  await openHomeWith(page, insightsSettings({ insightsOptions: { sortBy: 'beach', days: ALL_DAYS, hiddenPreferenceResults: [], hiddenBeaches: [] } }));
+  await openHomeWith(
+    page,
+    insightsSettings({
+      insightsOptions: { sortBy: 'beach', days: ALL_DAYS, hiddenPreferenceResults: [], hiddenBeaches: [] },
+    }),
+  );
   await addFault(request, server.url, { path: '/api/gettidaldata', kind: 'status', status: 503, body: {} });
   await openInsights(page);
   await expect(page.getByText(`Could not load the forecast for: ${fistral.name}.`)).toBeVisible();

@@ -19,7 +19,15 @@ jest.mock('../../services/api', () => ({ makeApiCall: jest.fn(async () => ({ pre
 
 const fetchMock = fetchBeachData as jest.MockedFunction<typeof fetchBeachData>;
 
-const beach = (id: string, name: string): SavedBeach => ({ id, name, lat: 50, long: -5, doe: 0, icon: 'umbrella-beach', orientation: 270 });
+const beach = (id: string, name: string): SavedBeach => ({
+  id,
+  name,
+  lat: 50,
+  long: -5,
+  doe: 0,
+  icon: 'umbrella-beach',
+  orientation: 270,
+});
 const porth = beach('porth', 'Porthtowan');
 const bude = beach('bude', 'Bude');
 /** Coming hours whose waves suit a beginner (score 1) where `good` says so, else 0.75. */
@@ -35,7 +43,12 @@ const surf = (good: (i: number) => boolean, count = 4): BeachData =>
 
 async function showScreen(settings: Partial<UserSettings>) {
   settingsStore.setState({
-    settings: { ...defaultSettings, savedBeaches: [porth, bude], abilityPreference: BeginnerSurfAbilityPreset, ...settings },
+    settings: {
+      ...defaultSettings,
+      savedBeaches: [porth, bude],
+      abilityPreference: BeginnerSurfAbilityPreset,
+      ...settings,
+    },
   });
   render(
     <ThemeContextProvider>
@@ -45,7 +58,8 @@ async function showScreen(settings: Partial<UserSettings>) {
   await act(async () => {});
 }
 
-const itemBeaches = () => screen.queryAllByTestId('insight-item').map((item) => item.findByProps({ lines: 1 }).props.children);
+const itemBeaches = () =>
+  screen.queryAllByTestId('insight-item').map((item) => item.findByProps({ lines: 1 }).props.children);
 const loading = () => screen.UNSAFE_queryAllByType(require('react-native').ActivityIndicator).length > 0;
 
 beforeEach(() => {

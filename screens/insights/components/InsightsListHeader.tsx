@@ -44,7 +44,14 @@ export type InsightsListHeaderProps = {
   onRetry: () => void;
 };
 
-export function InsightsListHeader({ loading, hasItems, failed, failedBeaches, attempt, onRetry }: InsightsListHeaderProps) {
+export function InsightsListHeader({
+  loading,
+  hasItems,
+  failed,
+  failedBeaches,
+  attempt,
+  onRetry,
+}: InsightsListHeaderProps) {
   const [preference] = useUserAbilityPreference();
   const [helpDismissed] = useHasUserDimissedInsightsHelp();
   return (

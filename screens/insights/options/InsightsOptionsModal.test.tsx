@@ -2,7 +2,13 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ExpertSurfAbilityPreset } from '../../../conditions/presets';
-import { defaultInsightOptions, defaultSettings, settingsStore, type InsightOptions, type SavedBeach } from '../../../store';
+import {
+  defaultInsightOptions,
+  defaultSettings,
+  settingsStore,
+  type InsightOptions,
+  type SavedBeach,
+} from '../../../store';
 import type { ModalHandle } from '../../../ui';
 import { ThemeContextProvider } from '../../../theme';
 import { InsightsOptionsModal } from './InsightsOptionsModal';
@@ -10,7 +16,14 @@ import { InsightsOptionsModal } from './InsightsOptionsModal';
 const mockNavigate = jest.fn();
 jest.mock('../../../app/navigation/hooks', () => ({ useNavigation: () => ({ navigate: mockNavigate }) }));
 
-const beach = (id: string, name: string): SavedBeach => ({ id, name, lat: 50, long: -5, doe: 0, icon: 'umbrella-beach' });
+const beach = (id: string, name: string): SavedBeach => ({
+  id,
+  name,
+  lat: 50,
+  long: -5,
+  doe: 0,
+  icon: 'umbrella-beach',
+});
 const savedBeaches = [beach('z', 'Zennor'), beach('a', 'Abbey Sands'), beach('m', 'Mawgan Porth')];
 
 const savedOptions = () => settingsStore.getState().settings.insightsOptions;
@@ -18,7 +31,12 @@ const savedOptions = () => settingsStore.getState().settings.insightsOptions;
 async function showSheet(options?: InsightOptions) {
   const sheet = createRef<ModalHandle>();
   settingsStore.setState({
-    settings: { ...defaultSettings, savedBeaches, abilityPreference: ExpertSurfAbilityPreset, insightsOptions: options },
+    settings: {
+      ...defaultSettings,
+      savedBeaches,
+      abilityPreference: ExpertSurfAbilityPreset,
+      insightsOptions: options,
+    },
   });
   render(
     <ThemeContextProvider>
@@ -91,7 +109,8 @@ describe('InsightsOptionsModal', () => {
 
   it('shows, warns and saves whole hours from the sliders', async () => {
     const { close } = await showSheet({ ...defaultInsightOptions, minHour: 6, maxHour: 20 });
-    const slide = (label: string, value: number) => fireEvent(screen.getByLabelText(`${label} hour`), 'valueChange', value);
+    const slide = (label: string, value: number) =>
+      fireEvent(screen.getByLabelText(`${label} hour`), 'valueChange', value);
     slide('Earliest time of day', 7.4);
     expect(screen.getByText('Earliest time of day: 7:00 AM')).toBeOnTheScreen();
     slide('Latest time of day', 6.4);

@@ -52,7 +52,9 @@ export function InsightsOptionsModal({ modalRef, ...sheet }: InsightsOptionsModa
         <BeachesBlock
           beaches={beaches}
           hidden={draft.hiddenBeaches}
-          onToggle={(id) => setDraft((current) => ({ ...current, hiddenBeaches: toggleEntry(current.hiddenBeaches, id) }))}
+          onToggle={(id) =>
+            setDraft((current) => ({ ...current, hiddenBeaches: toggleEntry(current.hiddenBeaches, id) }))
+          }
           onShowAll={() => setDraft((current) => ({ ...current, hiddenBeaches: [] }))}
         />
         <Divider />

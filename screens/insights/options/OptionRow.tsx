@@ -16,7 +16,14 @@ export type OptionRowProps = {
 };
 
 /** One choice of the options sheet: the text at the left, its state at the right; the whole row presses. */
-export function OptionRow({ text, checked, onPress, icon, iconColor = 'text_inverse', role = 'checkbox' }: OptionRowProps) {
+export function OptionRow({
+  text,
+  checked,
+  onPress,
+  icon,
+  iconColor = 'text_inverse',
+  role = 'checkbox',
+}: OptionRowProps) {
   return (
     <Row
       justifyContent="space-between"

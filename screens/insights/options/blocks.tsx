@@ -44,7 +44,13 @@ export function PreferenceBlock() {
   );
 }
 
-export function SortBlock({ sortBy, onChoose }: { sortBy: InsightSortOption; onChoose: (sortBy: InsightSortOption) => void }) {
+export function SortBlock({
+  sortBy,
+  onChoose,
+}: {
+  sortBy: InsightSortOption;
+  onChoose: (sortBy: InsightSortOption) => void;
+}) {
   return (
     <Col>
       <BlockTitle>Sort by</BlockTitle>
@@ -130,7 +136,14 @@ function HourLimit({ label, on, value, fallback, onTick, onSlide }: LimitProps) 
         </Text>
         <Checkbox checked={on} onPress={onTick} accessibilityLabel={label} />
       </Row>
-      <Slider min={0} max={23} value={value ?? fallback} onValueChange={onSlide} disabled={!on} accessibilityLabel={`${label} hour`} />
+      <Slider
+        min={0}
+        max={23}
+        value={value ?? fallback}
+        onValueChange={onSlide}
+        disabled={!on}
+        accessibilityLabel={`${label} hour`}
+      />
     </Col>
   );
 }

@@ -10,7 +10,15 @@ export type HourLimits = {
   latestOn: boolean;
 };
 
-export const WEEKDAYS: readonly Weekday[] = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+export const WEEKDAYS: readonly Weekday[] = [
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+  'Sunday',
+];
 
 export const DAY_PRESETS: readonly { text: string; days: readonly Weekday[] }[] = [
   { text: 'Weekdays', days: WEEKDAYS.slice(0, 5) },
@@ -24,7 +32,12 @@ export const SORT_ROWS: readonly { option: InsightSortOption; icon: string; text
   { option: 'time', icon: 'calendar', text: 'Date' },
 ];
 
-export const LEVEL_ROWS: readonly { level: InsightScoreLevel; icon: string; color: 'alert' | 'danger'; text: string }[] = [
+export const LEVEL_ROWS: readonly {
+  level: InsightScoreLevel;
+  icon: string;
+  color: 'alert' | 'danger';
+  text: string;
+}[] = [
   { level: 'fair', icon: 'check-circle', color: 'alert', text: 'Fair' },
   { level: 'poor', icon: 'alert-circle', color: 'danger', text: 'Poor' },
 ];
@@ -58,8 +71,16 @@ export function isHourWindowInverted(limits: HourLimits): boolean {
 export function optionsToSave(draft: InsightOptions, limits: HourLimits, saved: InsightOptions): InsightOptions {
   const { minHour: _min, maxHour: _max, ...rest } = draft;
   const inverted = isHourWindowInverted(limits);
-  const minHour = inverted ? saved.minHour : limits.earliestOn && limits.earliest !== undefined ? wholeHour(limits.earliest) : undefined;
-  const maxHour = inverted ? saved.maxHour : limits.latestOn && limits.latest !== undefined ? wholeHour(limits.latest) : undefined;
+  const minHour = inverted
+    ? saved.minHour
+    : limits.earliestOn && limits.earliest !== undefined
+      ? wholeHour(limits.earliest)
+      : undefined;
+  const maxHour = inverted
+    ? saved.maxHour
+    : limits.latestOn && limits.latest !== undefined
+      ? wholeHour(limits.latest)
+      : undefined;
   return { ...rest, ...(minHour !== undefined && { minHour }), ...(maxHour !== undefined && { maxHour }) };
 }
 
