@@ -50,6 +50,16 @@ export type ServerConfig = {
   feedRecentReactions: number;
   /** The one bucket the photo-storage stand-in keeps objects in. */
   storageBucket: string;
+  /** Where weather and sea hours come from: the built-in model, or the Open-Meteo APIs. */
+  weatherSource: 'model' | 'open-meteo';
+  /**
+   * The Open-Meteo forecast and marine APIs' origins; empty means this server's own stand-in
+   * at /ext/open-meteo (local mode).
+   */
+  openMeteoUrl: string;
+  openMeteoMarineUrl: string;
+  /** Optional: the service's key, sent as `apikey` (its terms ask commercial users for one). */
+  openMeteoKey: string;
   /** Milliseconds since the epoch; tests set a fixed clock, the server reads Date.now. */
   clock?: () => number;
 };
@@ -69,8 +79,13 @@ function positiveInt(text: string | undefined, fallback: number): number {
   return text && Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
+/** The Open-Meteo APIs' public addresses. */
+export const OPEN_METEO_URL = 'https://api.open-meteo.com';
+export const OPEN_METEO_MARINE_URL = 'https://marine-api.open-meteo.com';
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const port = Number(env.PORT ?? 8080);
+  const production = env.NORRITH_MODE === 'production';
   return {
     port: Number.isInteger(port) && port >= 0 ? port : 8080,
     // The server never listens beyond loopback unless told to.
@@ -95,5 +110,13 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     feedApiKey: env.NORRITH_FEED_API_KEY || 'localfeed0001',
     feedRecentReactions: positiveInt(env.NORRITH_FEED_RECENT_REACTIONS, 10),
     storageBucket: env.NORRITH_STORAGE_BUCKET || 'norrith-local.appspot.com',
+    weatherSource:
+      (env.NORRITH_WEATHER_SOURCE || (production ? 'open-meteo' : 'model')) === 'open-meteo' ? 'open-meteo' : 'model',
+    openMeteoUrl: (env.NORRITH_OPEN_METEO_URL || (production ? OPEN_METEO_URL : '')).replace(/\/+$/, ''),
+    openMeteoMarineUrl: (env.NORRITH_OPEN_METEO_MARINE_URL || (production ? OPEN_METEO_MARINE_URL : '')).replace(
+      /\/+$/,
+      '',
+    ),
+    openMeteoKey: env.NORRITH_OPEN_METEO_KEY || '',
   };
 }

@@ -6,6 +6,7 @@ import { feedStandIn } from './feed.ts';
 import { testRoutes } from './harness.ts';
 import { mailingListStandIn } from './mailingList.ts';
 import { nominatimStandIn } from './nominatim.ts';
+import { openMeteoStandIn } from './openMeteo.ts';
 import { placesStandIn } from './places.ts';
 import { posthogStandIn } from './posthog.ts';
 import { storageStandIn } from './storage.ts';
@@ -32,5 +33,6 @@ export const standIns: StandIn[] = [
   worldTidesStandIn,
   feedStandIn,
   storageStandIn,
+  openMeteoStandIn,
   testRoutes(() => standIns),
 ];
