@@ -44,9 +44,16 @@ describe('photo-storage stand-in', () => {
     `${server.url}/v0/b/${encodeURIComponent(bucket)}/o/${encodeURIComponent(name)}`;
   const upload = (
     name: string,
-    { authorization = auth.ada, owner = ADA, bytes = JPEG, type = 'image/jpeg', bucket = BUCKET, partType = type } = {},
+    {
+      authorization = auth.ada,
+      owner = ADA,
+      bytes = JPEG,
+      type = 'image/jpeg' as string,
+      bucket = BUCKET,
+      partType = undefined as string | undefined,
+    } = {},
   ) => {
-    const { body, contentType } = multipart({ name, contentType: type, metadata: { owner } }, bytes, partType);
+    const { body, contentType } = multipart({ name, contentType: type, metadata: { owner } }, bytes, partType ?? type);
     return fetch(`${server.url}/v0/b/${encodeURIComponent(bucket)}/o?name=${encodeURIComponent(name)}`, {
       method: 'POST',
       headers: { 'X-Goog-Upload-Protocol': 'multipart', 'Content-Type': contentType, ...(authorization ? { Authorization: authorization } : {}) },
