@@ -38,10 +38,23 @@ jest.mock('./feedService', () => ({
 const fake = jest.mocked(service);
 const deleteImage = jest.mocked(photos.deleteImageAsync);
 
-const PORTHMEOR = { id: '5037_-414', name: 'Porthmeor', lat: 50.37, long: -4.14, doe: 0, icon: 'map-marker' } as SavedBeach;
+const PORTHMEOR = {
+  id: '5037_-414',
+  name: 'Porthmeor',
+  lat: 50.37,
+  long: -4.14,
+  doe: 0,
+  icon: 'map-marker',
+} as SavedBeach;
 const GODREVY = { id: '5023_-540', name: 'Godrevy', lat: 50.23, long: -5.4, doe: 0, icon: 'map-marker' } as SavedBeach;
 const ADA = { id: 'ada-uid-0001' };
-const activity = (id: string) => ({ id, foreign_id: `f-${id}`, actor: 'someone', message: id, date: '2027-01-01T09:00:00Z' });
+const activity = (id: string) => ({
+  id,
+  foreign_id: `f-${id}`,
+  actor: 'someone',
+  message: id,
+  date: '2027-01-01T09:00:00Z',
+});
 const answer = (...ids: string[]) => ({ results: ids.map(activity) });
 const post = { id: 'p1', foreignId: 'f1' } as Post;
 
@@ -178,7 +191,12 @@ describe('operations', () => {
 
   it.each([
     ['deletePost', (ctx: ReturnType<typeof useFeed>) => ctx.deletePost('f1'), false, fake.deletePostByForeignId],
-    ['reactToPost', (ctx: ReturnType<typeof useFeed>) => ctx.reactToPost('like', 'p1'), undefined, fake.addReactionToPost],
+    [
+      'reactToPost',
+      (ctx: ReturnType<typeof useFeed>) => ctx.reactToPost('like', 'p1'),
+      undefined,
+      fake.addReactionToPost,
+    ],
     ['deleteReaction', (ctx: ReturnType<typeof useFeed>) => ctx.deleteReaction('r1'), false, fake.deleteReactionToPost],
   ])('%s is refused while signed out: no event, no request', async (_name, call, neutral, request) => {
     const { result } = await mounted();
@@ -279,7 +297,9 @@ describe('token', () => {
     await waitFor(() => expect(view.result.current.feedError?.message).toBe('token down'));
     expect(fake.getPosts).not.toHaveBeenCalled();
     fake.createToken.mockResolvedValueOnce('second-token');
-    await run(() => Promise.all([view.result.current.getFeed(), view.result.current.getFeedForLocation({ beach: GODREVY })]));
+    await run(() =>
+      Promise.all([view.result.current.getFeed(), view.result.current.getFeedForLocation({ beach: GODREVY })]),
+    );
     expect(fake.createToken).toHaveBeenCalledTimes(2);
     expect(fake.getPosts).toHaveBeenCalledWith(PORTHMEOR, 'second-token');
     expect(fake.getPosts).toHaveBeenCalledWith(GODREVY, 'second-token');

@@ -84,29 +84,32 @@ export function FeedContextProvider({ children }: { children: ReactNode }) {
    * while the user it was asked for is still the signed-in one, so a slow guest token cannot
    * replace the token of a user who has just signed in.
    */
-  const ensureToken = useCallback((report = true): Promise<string> => {
-    if (tokenRef.current) return Promise.resolve(tokenRef.current);
-    const forUser = userIdRef.current;
-    const pending = pendingToken.current;
-    if (pending && pending.forUser === forUser) return pending.answer;
-    const answer = feedService
-      .createToken()
-      .then((received) => {
-        if (userIdRef.current !== forUser) return tokenRef.current;
-        tokenRef.current = received;
-        setToken(received);
-        return received;
-      })
-      .catch((error: unknown) => {
-        if (report && userIdRef.current === forUser) fail(error);
-        return '';
-      })
-      .finally(() => {
-        if (pendingToken.current?.answer === answer) pendingToken.current = undefined;
-      });
-    pendingToken.current = { forUser, answer };
-    return answer;
-  }, [fail]);
+  const ensureToken = useCallback(
+    (report = true): Promise<string> => {
+      if (tokenRef.current) return Promise.resolve(tokenRef.current);
+      const forUser = userIdRef.current;
+      const pending = pendingToken.current;
+      if (pending && pending.forUser === forUser) return pending.answer;
+      const answer = feedService
+        .createToken()
+        .then((received) => {
+          if (userIdRef.current !== forUser) return tokenRef.current;
+          tokenRef.current = received;
+          setToken(received);
+          return received;
+        })
+        .catch((error: unknown) => {
+          if (report && userIdRef.current === forUser) fail(error);
+          return '';
+        })
+        .finally(() => {
+          if (pendingToken.current?.answer === answer) pendingToken.current = undefined;
+        });
+      pendingToken.current = { forUser, answer };
+      return answer;
+    },
+    [fail],
+  );
 
   // A token is issued for the signed-in user: ask at start and whenever that user changes.
   const userId = user?.id;
@@ -269,7 +272,19 @@ export function FeedContextProvider({ children }: { children: ReactNode }) {
       reportItem,
       getFeedForLocation,
     }),
-    [feedIsReady, feedError, feed, token, getFeed, addPost, deletePost, reactToPost, deleteReaction, reportItem, getFeedForLocation],
+    [
+      feedIsReady,
+      feedError,
+      feed,
+      token,
+      getFeed,
+      addPost,
+      deletePost,
+      reactToPost,
+      deleteReaction,
+      reportItem,
+      getFeedForLocation,
+    ],
   );
 
   return <FeedContext.Provider value={value}>{children}</FeedContext.Provider>;

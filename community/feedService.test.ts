@@ -21,7 +21,9 @@ const beach = (lat: number, long: number, name = 'Porthmeor beach'): SavedBeach 
 const PORTHMEOR = beach(50.37, -4.14);
 
 beforeAll(async () => {
-  server = await (require('../services/testing/localServer') as typeof import('../services/testing/localServer')).startLocalServer();
+  server = await (
+    require('../services/testing/localServer') as typeof import('../services/testing/localServer')
+  ).startLocalServer();
   process.env.EXPO_PUBLIC_SERVER_URL = server.url;
   feed = require('./feedService');
   api = require('../services/api');
@@ -32,7 +34,12 @@ beforeAll(async () => {
     const url = String(input instanceof Request ? input.url : input);
     if (!url.includes('googleapis.com')) {
       const headers = Object.fromEntries(new Headers(init?.headers).entries());
-      sent.push({ url, method: init?.method ?? 'GET', headers, body: typeof init?.body === 'string' ? init.body : undefined });
+      sent.push({
+        url,
+        method: init?.method ?? 'GET',
+        headers,
+        body: typeof init?.body === 'string' ? init.body : undefined,
+      });
       if (networkDown) throw new TypeError('fetch failed');
     }
     return real(input, init);
@@ -52,9 +59,17 @@ beforeEach(() => {
 const local = (path: string, init?: RequestInit) =>
   (globalThis as unknown as { __nodeFetch: typeof fetch }).__nodeFetch(`${server.url}${path}`, init);
 const seed = (body: unknown) =>
-  local('/ext/test/feed', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  local('/ext/test/feed', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 const fault = (body: Record<string, unknown>) =>
-  local('/ext/test/faults', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  local('/ext/test/faults', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 describe('feed ids', () => {
   it.each([
@@ -96,7 +111,11 @@ describe('requests as sent', () => {
     sent = [];
     const post = await feed.addNewPost({ userId, location: PORTHMEOR, message: 'Clean lines' }, token);
     const stream = `${server.url}/ext/stream/api/v1.0/`;
-    expect(sent[0]).toMatchObject({ url: `${stream}feed/timeline/504_-41/?api_key=localfeed0001`, method: 'POST', headers: feedHeaders(token) });
+    expect(sent[0]).toMatchObject({
+      url: `${stream}feed/timeline/504_-41/?api_key=localfeed0001`,
+      method: 'POST',
+      headers: feedHeaders(token),
+    });
     const { activities } = JSON.parse(sent[0].body!);
     expect(activities).toHaveLength(1);
     expect(activities[0]).toEqual({
@@ -108,12 +127,21 @@ describe('requests as sent', () => {
       foreign_id: expect.stringMatching(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
       date: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
     });
-    expect(post).toMatchObject({ foreignId: activities[0].foreign_id, userId, group: 'Porthmeor Beach', feedId: '504_-41' });
+    expect(post).toMatchObject({
+      foreignId: activities[0].foreign_id,
+      userId,
+      group: 'Porthmeor Beach',
+      feedId: '504_-41',
+    });
     expect(post).not.toHaveProperty('images');
 
     sent = [];
     const like = await feed.addReactionToPost('like', post.id, userId, token);
-    expect(sent[0]).toMatchObject({ url: `${stream}reaction/?api_key=localfeed0001`, method: 'POST', headers: feedHeaders(token) });
+    expect(sent[0]).toMatchObject({
+      url: `${stream}reaction/?api_key=localfeed0001`,
+      method: 'POST',
+      headers: feedHeaders(token),
+    });
     expect(JSON.parse(sent[0].body!)).toEqual({ kind: 'like', user_id: userId, activity_id: post.id, data: {} });
     expect(like).toMatchObject({ kind: 'like', userId, postId: post.id });
     expect(like).not.toHaveProperty('message');
@@ -146,7 +174,10 @@ describe('requests as sent', () => {
     sent = [];
     await expect(feed.reportItemByType(post.id, userId, 'post')).resolves.toEqual({ created: true });
     expect(sent[0].url).toBe(`${server.url}/api/report?apiKey=a3c9e1f2-5b7d-4e08-9c6a-2f4d8b1e7a35&type=post`);
-    expect(sent[0].headers).toEqual({ 'content-type': 'application/json', authorization: expect.stringMatching(/^Bearer /) });
+    expect(sent[0].headers).toEqual({
+      'content-type': 'application/json',
+      authorization: expect.stringMatching(/^Bearer /),
+    });
     expect(JSON.parse(sent[0].body!)).toEqual({
       id: expect.stringMatching(/^[0-9a-f-]{36}$/),
       itemId: post.id,
@@ -206,12 +237,18 @@ describe('failures reject', () => {
     ['reportItemByType', '/api/report', () => feed.reportItemByType('p1', userId, 'post')],
   ];
   const kinds: [string, Record<string, unknown> | 'network', RegExp][] = [
-    ['an error status', { kind: 'status', status: 503, body: { detail: 'busy', status_code: 503 } }, /status 503: busy/],
+    [
+      'an error status',
+      { kind: 'status', status: 503, body: { detail: 'busy', status_code: 503 } },
+      /status 503: busy/,
+    ],
     ['an answer that is not JSON', { kind: 'text', status: 200 }, /JSON|Unexpected token/],
     ['a network failure', 'network', /fetch failed/],
     ['a hung answer', { kind: 'hang' }, /timed out/],
   ];
-  const table = operations.flatMap(([name, path, run]) => kinds.map(([kind, f, error]) => [name, kind, path, f, error, run] as const));
+  const table = operations.flatMap(([name, path, run]) =>
+    kinds.map(([kind, f, error]) => [name, kind, path, f, error, run] as const),
+  );
 
   it.each(table)('%s with %s', async (_name, _kind, path, f, error, run) => {
     if (f === 'network') networkDown = true;
@@ -222,9 +259,27 @@ describe('failures reject', () => {
 
   it.each([
     ['createToken', '/api/getstreamtoken', { token: '' }, () => feed.createToken(), 'no token'],
-    ['getPosts', `${stream}enrich/*`, { detail: 'x' }, async () => feed.transformPosts(await feed.getPosts(PORTHMEOR, token)), 'no results'],
-    ['addNewPost', `${stream}feed/*`, { activities: [] }, () => feed.addNewPost({ userId, location: PORTHMEOR, message: 'm' }, token), 'no activity'],
-    ['addReactionToPost', `${stream}reaction/*`, { kind: 'like' }, () => feed.addReactionToPost('like', postId, userId, token), 'no id'],
+    [
+      'getPosts',
+      `${stream}enrich/*`,
+      { detail: 'x' },
+      async () => feed.transformPosts(await feed.getPosts(PORTHMEOR, token)),
+      'no results',
+    ],
+    [
+      'addNewPost',
+      `${stream}feed/*`,
+      { activities: [] },
+      () => feed.addNewPost({ userId, location: PORTHMEOR, message: 'm' }, token),
+      'no activity',
+    ],
+    [
+      'addReactionToPost',
+      `${stream}reaction/*`,
+      { kind: 'like' },
+      () => feed.addReactionToPost('like', postId, userId, token),
+      'no id',
+    ],
   ])('%s with a success answer lacking its field', async (_name, path, body, run, error) => {
     await fault({ path, kind: 'status', status: 200, body });
     await expect(run()).rejects.toThrow(error);
@@ -246,16 +301,47 @@ describe('mapping', () => {
           time: '2026-07-01T08:30:00.123456',
           images: [{ downloadUrl: 'http://x/p.jpg', filename: 'p' }],
         },
-        { feed: '500_-50', id: 'bare', actor: 'author-2', foreign_id: 'fid-bare', message: 'Flat', time: '2026-06-01T08:00:00' },
-        { feed: '500_-50', id: 'odd', actor: 'author-3', message: 'Odd date', date: 'soon', time: '2026-05-01T08:00:00' },
+        {
+          feed: '500_-50',
+          id: 'bare',
+          actor: 'author-2',
+          foreign_id: 'fid-bare',
+          message: 'Flat',
+          time: '2026-06-01T08:00:00',
+        },
+        {
+          feed: '500_-50',
+          id: 'odd',
+          actor: 'author-3',
+          message: 'Odd date',
+          date: 'soon',
+          time: '2026-05-01T08:00:00',
+        },
       ],
       reactions: [
         { id: 'l1', activity_id: 'rich', kind: 'like', user_id: 'fan', created_at: '2026-07-01T09:00:00.123456' },
-        { id: 'c1', activity_id: 'rich', kind: 'comment', user_id: 'fan', created_at: '2026-07-01T09:10:00.123Z', data: { message: 'Jealous' } },
-        { id: 'c0', activity_id: 'rich', kind: 'comment', user_id: 'fan', created_at: 'yesterday-ish', data: { message: 'First' } },
+        {
+          id: 'c1',
+          activity_id: 'rich',
+          kind: 'comment',
+          user_id: 'fan',
+          created_at: '2026-07-01T09:10:00.123Z',
+          data: { message: 'Jealous' },
+        },
+        {
+          id: 'c0',
+          activity_id: 'rich',
+          kind: 'comment',
+          user_id: 'fan',
+          created_at: 'yesterday-ish',
+          data: { message: 'First' },
+        },
       ],
     });
-    const posts = await feed.transformPosts(await feed.getPosts(beach(50.04, -4.96), await feed.createToken()), '500_-50');
+    const posts = await feed.transformPosts(
+      await feed.getPosts(beach(50.04, -4.96), await feed.createToken()),
+      '500_-50',
+    );
     expect(posts.map((p) => p.id)).toEqual(['rich', 'bare', 'odd']);
     const [rich, bare, odd] = posts;
     // July in London is UTC+1: a UTC time of 08:30 shows as 9:30 AM
@@ -268,11 +354,28 @@ describe('mapping', () => {
       reactionCounts: { like: 1, comment: 2 },
       time: 'Wed 1 Jul, 9:30 AM',
       userId: 'author-1',
-      likes: [{ id: 'l1', doe: '2026-07-01T09:00:00.123456', date: 'Wed 1 Jul, 10:00 AM', kind: 'like', userId: 'fan', postId: 'rich' }],
+      likes: [
+        {
+          id: 'l1',
+          doe: '2026-07-01T09:00:00.123456',
+          date: 'Wed 1 Jul, 10:00 AM',
+          kind: 'like',
+          userId: 'fan',
+          postId: 'rich',
+        },
+      ],
       comments: [
         // an unreadable time sorts as the newest
         { id: 'c0', doe: 'yesterday-ish', date: '', kind: 'comment', userId: 'fan', postId: 'rich', message: 'First' },
-        { id: 'c1', doe: '2026-07-01T09:10:00.123Z', date: 'Wed 1 Jul, 10:10 AM', kind: 'comment', userId: 'fan', postId: 'rich', message: 'Jealous' },
+        {
+          id: 'c1',
+          doe: '2026-07-01T09:10:00.123Z',
+          date: 'Wed 1 Jul, 10:10 AM',
+          kind: 'comment',
+          userId: 'fan',
+          postId: 'rich',
+          message: 'Jealous',
+        },
       ],
       images: [{ downloadUrl: 'http://x/p.jpg', filename: 'p' }],
       feedId: '500_-50',

@@ -78,10 +78,7 @@ export async function createToken(): Promise<string> {
 /** The beach's feed with reaction counts and recent reactions, as the service sends it. */
 export async function getPosts(beach: SavedBeach | string, token: string): Promise<FeedAnswer> {
   const feedId = requireFeedId(beach);
-  const url = feedAddress(
-    `enrich/feed/${FEED_GROUP}/${feedId}/`,
-    '&withReactionCounts=true&withRecentReactions=true',
-  );
+  const url = feedAddress(`enrich/feed/${FEED_GROUP}/${feedId}/`, '&withReactionCounts=true&withRecentReactions=true');
   return feedCall<FeedAnswer>(url, token, 'get');
 }
 
@@ -146,8 +143,7 @@ export async function deleteReactionToPost(reactionId: string, token: string): P
 
 /** Reports a post or a comment; a truthy `created` in the answer means it was accepted. */
 export async function reportItemByType(itemId: string, reportedBy: string, type: ReportType): Promise<unknown> {
-  const url =
-    `${firebaseReportUrl}?apiKey=${encodeURIComponent(firebaseApiKey)}` + `&type=${encodeURIComponent(type)}`;
+  const url = `${firebaseReportUrl}?apiKey=${encodeURIComponent(firebaseApiKey)}` + `&type=${encodeURIComponent(type)}`;
   const report: ContentReport = { id: createUuid(), itemId, reportedBy, doe: new Date().toISOString() };
   return makeCheckedApiCall(
     url,

@@ -1,4 +1,10 @@
-export { FeedContext, FeedContextProvider, NO_INTERNET_MESSAGE, NO_INTERNET_TITLE, type FeedContextValue } from './FeedContext';
+export {
+  FeedContext,
+  FeedContextProvider,
+  NO_INTERNET_MESSAGE,
+  NO_INTERNET_TITLE,
+  type FeedContextValue,
+} from './FeedContext';
 export {
   useDeletePost,
   useDeleteReaction,
@@ -10,4 +16,13 @@ export {
 } from './hooks';
 export { getFeedIdForBeach } from './feedService';
 export { deleteImageAsync, isPickCancelled, pickImage, PICK_FAILED, uploadImageAsync, type ImageRef } from './photos';
-export type { ContentReport, FeedActivity, NewPost, Post, PostPhoto, Reaction, ReactionKind, ReportType } from './types';
+export type {
+  ContentReport,
+  FeedActivity,
+  NewPost,
+  Post,
+  PostPhoto,
+  Reaction,
+  ReactionKind,
+  ReportType,
+} from './types';

@@ -30,7 +30,9 @@ let account: typeof import('../services/account');
 let cloud: typeof import('../services/cloud');
 
 beforeAll(async () => {
-  server = await (require('../services/testing/localServer') as typeof import('../services/testing/localServer')).startLocalServer();
+  server = await (
+    require('../services/testing/localServer') as typeof import('../services/testing/localServer')
+  ).startLocalServer();
   process.env.EXPO_PUBLIC_SERVER_URL = server.url;
   (globalThis as unknown as { XMLHttpRequest: unknown }).XMLHttpRequest = (
     require('../services/testing/xhrOverFetch') as typeof import('../services/testing/xhrOverFetch')
@@ -46,8 +48,11 @@ afterAll(async () => {
 beforeEach(() => jest.clearAllMocks());
 
 const stored = async () =>
-  ((await (await (globalThis as any).__nodeFetch(`${server.url}/ext/test/storage`)).json()) as { objects: { name: string; owner: string }[] })
-    .objects;
+  (
+    (await (await (globalThis as any).__nodeFetch(`${server.url}/ext/test/storage`)).json()) as {
+      objects: { name: string; owner: string }[];
+    }
+  ).objects;
 
 describe('pickImage', () => {
   const asset = { uri: 'file:///photo.png', fileName: 'photo.png', fileSize: 900_000, width: 3000, height: 2000 };
@@ -123,7 +128,13 @@ describe('upload and delete against the storage stand-in', () => {
     await (globalThis as any).__nodeFetch(`${server.url}/ext/test/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/v0/b/norrith-local.appspot.com/o/*', method: 'GET', kind: 'status', status: 403, times: 1 }),
+      body: JSON.stringify({
+        path: '/v0/b/norrith-local.appspot.com/o/*',
+        method: 'GET',
+        kind: 'status',
+        status: 403,
+        times: 1,
+      }),
     });
     await expect(photos.uploadImageAsync(jpegUrl)).rejects.toMatchObject({ code: 'storage/unauthorized' });
     expect(await stored()).toEqual(before);

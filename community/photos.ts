@@ -46,7 +46,11 @@ async function bytesOf(uri: string): Promise<Blob> {
 export async function pickImage(): Promise<ImageRef | string> {
   latestCancel = undefined;
   try {
-    const picked = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: PHOTO_QUALITY });
+    const picked = await launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+      quality: PHOTO_QUALITY,
+    });
     if (picked.canceled) {
       const text = PICK_FAILED;
       latestCancel = text;

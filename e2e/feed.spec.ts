@@ -14,7 +14,10 @@ type Logged = { method: string; path: string; status: number };
 
 test('signed out, start-up asks for a feed token and then reads the current beach feed', async ({ page, server }) => {
   await seedStorage(page, {
-    '@settings': { state: { settings: { savedBeaches: [porthmeor], favBeachId: porthmeor.id, isInitialLoadComplete: true } }, version: 0 },
+    '@settings': {
+      state: { settings: { savedBeaches: [porthmeor], favBeachId: porthmeor.id, isInitialLoadComplete: true } },
+      version: 0,
+    },
   });
   await page.goto('/');
 

@@ -30,10 +30,18 @@ describe('activity-feed stand-in', () => {
   });
   after(() => server.close());
 
-  const call = (method: string, path: string, { token = tokens.ada, key = FEED_KEY, body }: { token?: string; key?: string; body?: unknown } = {}) =>
+  const call = (
+    method: string,
+    path: string,
+    { token = tokens.ada, key = FEED_KEY, body }: { token?: string; key?: string; body?: unknown } = {},
+  ) =>
     fetch(`${server.url}/ext/stream/api/v1.0/${path}${path.includes('?') ? '&' : '?'}api_key=${key}`, {
       method,
-      headers: { 'Stream-Auth-Type': 'jwt', 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+      headers: {
+        'Stream-Auth-Type': 'jwt',
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: token } : {}),
+      },
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
     });
   const json = async (res: Response) => (await res.json()) as Record<string, any>;
@@ -48,10 +56,15 @@ describe('activity-feed stand-in', () => {
     ...extra,
   });
   const post = async (extra: Record<string, unknown> = {}, token = tokens.ada, actor = ADA) =>
-    (await json(await call('POST', 'feed/timeline/504_-41/', { token, body: { activities: [activity(actor, extra)] } })))
-      .activities[0];
+    (
+      await json(
+        await call('POST', 'feed/timeline/504_-41/', { token, body: { activities: [activity(actor, extra)] } }),
+      )
+    ).activities[0];
   const read = async (feed = '504_-41', token = tokens.guest) =>
-    json(await call('GET', `enrich/feed/timeline/${feed}/?withReactionCounts=true&withRecentReactions=true`, { token }));
+    json(
+      await call('GET', `enrich/feed/timeline/${feed}/?withReactionCounts=true&withRecentReactions=true`, { token }),
+    );
   const react = (activityId: string, kind = 'like', token = tokens.ada, userId = ADA, data: unknown = {}) =>
     call('POST', 'reaction/', { token, body: { kind, activity_id: activityId, user_id: userId, data } });
 
@@ -61,10 +74,16 @@ describe('activity-feed stand-in', () => {
     assert.equal(typeof second.id, 'string');
     assert.match(second.time, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{6}$/);
     for (const kind of ['like', 'like', 'like', 'comment']) {
-      assert.equal((await react(first.id, kind, tokens.ada, ADA, kind === 'comment' ? { message: 'Nice' } : {})).status, 201);
+      assert.equal(
+        (await react(first.id, kind, tokens.ada, ADA, kind === 'comment' ? { message: 'Nice' } : {})).status,
+        201,
+      );
     }
     const { results } = await read();
-    assert.deepEqual(results.map((a: { foreign_id: string }) => a.foreign_id), ['second', 'first']);
+    assert.deepEqual(
+      results.map((a: { foreign_id: string }) => a.foreign_id),
+      ['second', 'first'],
+    );
     assert.deepEqual(results[0].reaction_counts, {});
     assert.deepEqual(results[0].latest_reactions, {});
     assert.deepEqual(results[0].own_reactions, {});
@@ -76,7 +95,10 @@ describe('activity-feed stand-in', () => {
 
     const removed = await call('DELETE', 'feed/timeline/504_-41/first/?foreign_id=1');
     assert.equal(removed.status, 200);
-    assert.deepEqual((await read()).results.map((a: { foreign_id: string }) => a.foreign_id), ['second']);
+    assert.deepEqual(
+      (await read()).results.map((a: { foreign_id: string }) => a.foreign_id),
+      ['second'],
+    );
     // its reactions went with it
     const left = (await json(await fetch(`${server.url}/ext/test/feed`))).reactions;
     assert.ok(!left.some((r: { activity_id: string }) => r.activity_id === first.id));
@@ -98,26 +120,112 @@ describe('activity-feed stand-in', () => {
     });
 
     const cases: [string, () => Promise<Response>, number, string][] = [
-      ['a wrong api_key', () => call('GET', 'enrich/feed/timeline/504_-41/', { key: 'nope' }), 401, 'AuthenticationException'],
+      [
+        'a wrong api_key',
+        () => call('GET', 'enrich/feed/timeline/504_-41/', { key: 'nope' }),
+        401,
+        'AuthenticationException',
+      ],
       ['no token', () => call('GET', 'enrich/feed/timeline/504_-41/', { token: '' }), 401, 'AuthenticationException'],
-      ['a token signed with another secret', async () => call('GET', 'enrich/feed/timeline/504_-41/', { token: await sign({ user_id: ADA }, 'other-secret-000000000000000000') }), 401, 'AuthenticationException'],
-      ['a token of another algorithm', async () => call('GET', 'enrich/feed/timeline/504_-41/', { token: await sign({ user_id: ADA }, SECRET + SECRET, 'HS512') }), 401, 'AuthenticationException'],
-      ['a scheme word before the token', () => call('GET', 'enrich/feed/timeline/504_-41/', { token: `Bearer ${tokens.ada}` }), 401, 'AuthenticationException'],
-      ['a post with a guest token', () => call('POST', 'feed/timeline/504_-41/', { token: tokens.guest, body: { activities: [activity()] } }), 403, 'NotAllowedException'],
-      ['a post as another actor', () => call('POST', 'feed/timeline/504_-41/', { body: { activities: [activity(BEN)] } }), 403, 'NotAllowedException'],
-      ['a post without activities', () => call('POST', 'feed/timeline/504_-41/', { body: { activities: [] } }), 400, 'InputException'],
-      ['a post that is not JSON', () => call('POST', 'feed/timeline/504_-41/', { body: 'not json' }), 400, 'InputException'],
-      ['a post without a verb', () => call('POST', 'feed/timeline/504_-41/', { body: { activities: [{ ...activity(), verb: undefined }] } }), 400, 'InputException'],
-      ['a feed id with a dot', () => call('POST', 'feed/timeline/50.4_-41/', { body: { activities: [activity()] } }), 400, 'InputException'],
-      ['a delete by someone else', () => call('DELETE', 'feed/timeline/504_-41/target/?foreign_id=1', { token: tokens.ben }), 403, 'NotAllowedException'],
-      ['a delete with a guest token', () => call('DELETE', 'feed/timeline/504_-41/target/?foreign_id=1', { token: tokens.guest }), 403, 'NotAllowedException'],
-      ['a delete of an unknown post', () => call('DELETE', 'feed/timeline/504_-41/nothing/?foreign_id=1'), 404, 'DoesNotExistException'],
-      ['a reaction in another user\'s name', () => react(target.id, 'like', tokens.ada, BEN), 403, 'NotAllowedException'],
+      [
+        'a token signed with another secret',
+        async () =>
+          call('GET', 'enrich/feed/timeline/504_-41/', {
+            token: await sign({ user_id: ADA }, 'other-secret-000000000000000000'),
+          }),
+        401,
+        'AuthenticationException',
+      ],
+      [
+        'a token of another algorithm',
+        async () =>
+          call('GET', 'enrich/feed/timeline/504_-41/', {
+            token: await sign({ user_id: ADA }, SECRET + SECRET, 'HS512'),
+          }),
+        401,
+        'AuthenticationException',
+      ],
+      [
+        'a scheme word before the token',
+        () => call('GET', 'enrich/feed/timeline/504_-41/', { token: `Bearer ${tokens.ada}` }),
+        401,
+        'AuthenticationException',
+      ],
+      [
+        'a post with a guest token',
+        () => call('POST', 'feed/timeline/504_-41/', { token: tokens.guest, body: { activities: [activity()] } }),
+        403,
+        'NotAllowedException',
+      ],
+      [
+        'a post as another actor',
+        () => call('POST', 'feed/timeline/504_-41/', { body: { activities: [activity(BEN)] } }),
+        403,
+        'NotAllowedException',
+      ],
+      [
+        'a post without activities',
+        () => call('POST', 'feed/timeline/504_-41/', { body: { activities: [] } }),
+        400,
+        'InputException',
+      ],
+      [
+        'a post that is not JSON',
+        () => call('POST', 'feed/timeline/504_-41/', { body: 'not json' }),
+        400,
+        'InputException',
+      ],
+      [
+        'a post without a verb',
+        () => call('POST', 'feed/timeline/504_-41/', { body: { activities: [{ ...activity(), verb: undefined }] } }),
+        400,
+        'InputException',
+      ],
+      [
+        'a feed id with a dot',
+        () => call('POST', 'feed/timeline/50.4_-41/', { body: { activities: [activity()] } }),
+        400,
+        'InputException',
+      ],
+      [
+        'a delete by someone else',
+        () => call('DELETE', 'feed/timeline/504_-41/target/?foreign_id=1', { token: tokens.ben }),
+        403,
+        'NotAllowedException',
+      ],
+      [
+        'a delete with a guest token',
+        () => call('DELETE', 'feed/timeline/504_-41/target/?foreign_id=1', { token: tokens.guest }),
+        403,
+        'NotAllowedException',
+      ],
+      [
+        'a delete of an unknown post',
+        () => call('DELETE', 'feed/timeline/504_-41/nothing/?foreign_id=1'),
+        404,
+        'DoesNotExistException',
+      ],
+      [
+        "a reaction in another user's name",
+        () => react(target.id, 'like', tokens.ada, BEN),
+        403,
+        'NotAllowedException',
+      ],
       ['a reaction with a guest token', () => react(target.id, 'like', tokens.guest, ADA), 403, 'NotAllowedException'],
       ['a reaction to an unknown activity', () => react('no-such-activity'), 404, 'DoesNotExistException'],
-      ['a reaction without a kind', () => call('POST', 'reaction/', { body: { activity_id: 'x', user_id: ADA } }), 400, 'InputException'],
+      [
+        'a reaction without a kind',
+        () => call('POST', 'reaction/', { body: { activity_id: 'x', user_id: ADA } }),
+        400,
+        'InputException',
+      ],
       ['a reaction whose data is a list', () => react(target.id, 'like', tokens.ada, ADA, []), 400, 'InputException'],
-      ['a reaction delete by someone else', () => call('DELETE', `reaction/${reactionId}/`, { token: tokens.ben }), 403, 'NotAllowedException'],
+      [
+        'a reaction delete by someone else',
+        () => call('DELETE', `reaction/${reactionId}/`, { token: tokens.ben }),
+        403,
+        'NotAllowedException',
+      ],
       ['a delete of an unknown reaction', () => call('DELETE', 'reaction/nothing/'), 404, 'DoesNotExistException'],
     ];
     for (const [label, send, status, exception] of cases) {
@@ -145,10 +253,33 @@ describe('activity-feed stand-in', () => {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
-        activities: [{ feed: '500_-50', id: 'seed-1', actor: BEN, foreign_id: 'seed-fid', message: 'Bare', time: '2027-01-01T08:00:00.123456' }],
+        activities: [
+          {
+            feed: '500_-50',
+            id: 'seed-1',
+            actor: BEN,
+            foreign_id: 'seed-fid',
+            message: 'Bare',
+            time: '2027-01-01T08:00:00.123456',
+          },
+        ],
         reactions: [
-          { id: 'r-old', activity_id: 'seed-1', kind: 'comment', user_id: ADA, created_at: '2027-01-01T08:30:00.123', data: { message: 'old' } },
-          { id: 'r-new', activity_id: 'seed-1', kind: 'comment', user_id: ADA, created_at: '2027-01-01T09:30:00.123456Z', data: { message: 'new' } },
+          {
+            id: 'r-old',
+            activity_id: 'seed-1',
+            kind: 'comment',
+            user_id: ADA,
+            created_at: '2027-01-01T08:30:00.123',
+            data: { message: 'old' },
+          },
+          {
+            id: 'r-new',
+            activity_id: 'seed-1',
+            kind: 'comment',
+            user_id: ADA,
+            created_at: '2027-01-01T09:30:00.123456Z',
+            data: { message: 'new' },
+          },
         ],
       }),
     });
@@ -157,13 +288,21 @@ describe('activity-feed stand-in', () => {
     assert.equal(activity.group, undefined);
     assert.equal(activity.date, undefined);
     assert.equal(activity.time, '2027-01-01T08:00:00.123456');
-    assert.deepEqual(activity.latest_reactions.comment.map((r: { id: string; created_at: string }) => [r.id, r.created_at]), [
-      ['r-new', '2027-01-01T09:30:00.123456Z'],
-      ['r-old', '2027-01-01T08:30:00.123'],
-    ]);
+    assert.deepEqual(
+      activity.latest_reactions.comment.map((r: { id: string; created_at: string }) => [r.id, r.created_at]),
+      [
+        ['r-new', '2027-01-01T09:30:00.123456Z'],
+        ['r-old', '2027-01-01T08:30:00.123'],
+      ],
+    );
     const listed = await json(await fetch(`${server.url}/ext/test/feed`));
-    assert.ok(listed.activities.some((a: { id: string; feed: string }) => a.id === 'seed-1' && a.feed === 'timeline:500_-50'));
-    const bad = await fetch(`${server.url}/ext/test/feed`, { method: 'POST', body: JSON.stringify({ activities: [{ actor: ADA }] }) });
+    assert.ok(
+      listed.activities.some((a: { id: string; feed: string }) => a.id === 'seed-1' && a.feed === 'timeline:500_-50'),
+    );
+    const bad = await fetch(`${server.url}/ext/test/feed`, {
+      method: 'POST',
+      body: JSON.stringify({ activities: [{ actor: ADA }] }),
+    });
     assert.equal(bad.status, 400);
 
     await fetch(`${server.url}/ext/test/reset`, { method: 'POST' });
@@ -187,7 +326,10 @@ describe('activity-feed stand-in', () => {
       const res = await fetch(`${second.url}/ext/stream/api/v1.0/enrich/feed/timeline/504_-41/?api_key=${FEED_KEY}`, {
         headers: { Authorization: tokens.guest },
       });
-      assert.deepEqual(((await res.json()) as { results: { foreign_id: string }[] }).results.map((a) => a.foreign_id), ['survivor']);
+      assert.deepEqual(
+        ((await res.json()) as { results: { foreign_id: string }[] }).results.map((a) => a.foreign_id),
+        ['survivor'],
+      );
       await second.close();
     } finally {
       fs.rmSync(dataDir, { recursive: true, force: true });

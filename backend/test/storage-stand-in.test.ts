@@ -16,7 +16,9 @@ const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a
 function multipart(metadata: Record<string, unknown>, bytes: Buffer, type = String(metadata.contentType)) {
   const boundary = '1234567890';
   const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Type: application/json; charset=utf-8\r\n\r\n${JSON.stringify(metadata)}\r\n--${boundary}\r\nContent-Type: ${type}\r\n\r\n`),
+    Buffer.from(
+      `--${boundary}\r\nContent-Type: application/json; charset=utf-8\r\n\r\n${JSON.stringify(metadata)}\r\n--${boundary}\r\nContent-Type: ${type}\r\n\r\n`,
+    ),
     bytes,
     Buffer.from(`\r\n--${boundary}--`),
   ]);
@@ -30,7 +32,11 @@ describe('photo-storage stand-in', () => {
 
   before(async () => {
     issuer = await startTestIssuer();
-    server = await startTestServer({ firebaseProjectId: PROJECT_ID, authJwksUrl: issuer.jwksUrl, storageBucket: BUCKET });
+    server = await startTestServer({
+      firebaseProjectId: PROJECT_ID,
+      authJwksUrl: issuer.jwksUrl,
+      storageBucket: BUCKET,
+    });
     auth.ada = `Firebase ${await issuer.token(ADA, Date.now())}`;
     auth.ben = `Firebase ${await issuer.token(BEN, Date.now())}`;
     auth.forged = `Firebase ${await issuer.token(ADA, Date.now(), {}, { key: 'other' })}`;
@@ -56,7 +62,11 @@ describe('photo-storage stand-in', () => {
     const { body, contentType } = multipart({ name, contentType: type, metadata: { owner } }, bytes, partType ?? type);
     return fetch(`${server.url}/v0/b/${encodeURIComponent(bucket)}/o?name=${encodeURIComponent(name)}`, {
       method: 'POST',
-      headers: { 'X-Goog-Upload-Protocol': 'multipart', 'Content-Type': contentType, ...(authorization ? { Authorization: authorization } : {}) },
+      headers: {
+        'X-Goog-Upload-Protocol': 'multipart',
+        'Content-Type': contentType,
+        ...(authorization ? { Authorization: authorization } : {}),
+      },
       body,
     });
   };
@@ -72,7 +82,10 @@ describe('photo-storage stand-in', () => {
     assert.deepEqual(meta.metadata, { owner: ADA });
     assert.equal(typeof meta.downloadTokens, 'string');
 
-    assert.equal(((await (await fetch(objectUrl('photo-1'))).json()) as { downloadTokens: string }).downloadTokens, meta.downloadTokens);
+    assert.equal(
+      ((await (await fetch(objectUrl('photo-1'))).json()) as { downloadTokens: string }).downloadTokens,
+      meta.downloadTokens,
+    );
     const media = await fetch(`${objectUrl('photo-1')}?alt=media&token=${meta.downloadTokens}`);
     assert.equal(media.status, 200);
     assert.equal(media.headers.get('content-type'), 'image/jpeg');
@@ -85,7 +98,10 @@ describe('photo-storage stand-in', () => {
     const gone = await fetch(objectUrl('photo-1'), { method: 'DELETE', headers: { Authorization: auth.ada } });
     assert.equal(gone.status, 204);
     assert.equal((await fetch(objectUrl('photo-1'))).status, 404);
-    assert.equal((await fetch(objectUrl('photo-1'), { method: 'DELETE', headers: { Authorization: auth.ada } })).status, 404);
+    assert.equal(
+      (await fetch(objectUrl('photo-1'), { method: 'DELETE', headers: { Authorization: auth.ada } })).status,
+      404,
+    );
   });
 
   it('lets the owner replace an object and takes PNG too', async () => {
@@ -103,11 +119,23 @@ describe('photo-storage stand-in', () => {
     const cases: [string, () => Promise<Response>, number][] = [
       ['an upload without an ID token', () => upload('p', { authorization: '' }), 401],
       ['an upload with a forged ID token', () => upload('p', { authorization: auth.forged }), 401],
-      ['an upload with a bearer token instead of the storage scheme', () => upload('p', { authorization: auth.ada.replace('Firebase', 'Bearer') }), 401],
+      [
+        'an upload with a bearer token instead of the storage scheme',
+        () => upload('p', { authorization: auth.ada.replace('Firebase', 'Bearer') }),
+        401,
+      ],
       ['an upload whose owner is someone else', () => upload('p', { owner: BEN }), 403],
-      ['a replacement by someone who does not own the object', () => upload('adas-photo', { authorization: auth.ben, owner: BEN }), 403],
+      [
+        'a replacement by someone who does not own the object',
+        () => upload('adas-photo', { authorization: auth.ben, owner: BEN }),
+        403,
+      ],
       ['a text file', () => upload('p', { bytes: Buffer.from('hello'), type: 'text/plain' }), 403],
-      ['bytes that are not the declared type', () => upload('p', { bytes: Buffer.from('<svg/>'), type: 'image/jpeg' }), 403],
+      [
+        'bytes that are not the declared type',
+        () => upload('p', { bytes: Buffer.from('<svg/>'), type: 'image/jpeg' }),
+        403,
+      ],
       ['a file part of another type than the metadata', () => upload('p', { partType: 'image/png' }), 403],
       ['a photo over 5 MiB', () => upload('p', { bytes: big }), 403],
       ['another bucket', () => upload('p', { bucket: 'someone-else.appspot.com' }), 404],
@@ -118,7 +146,11 @@ describe('photo-storage stand-in', () => {
       ['a name over 1024 bytes', () => upload('é'.repeat(513)), 400],
       ['an empty name', () => upload(''), 400],
       ['a delete without an ID token', () => fetch(objectUrl('adas-photo'), { method: 'DELETE' }), 401],
-      ['a delete by someone else', () => fetch(objectUrl('adas-photo'), { method: 'DELETE', headers: { Authorization: auth.ben } }), 403],
+      [
+        'a delete by someone else',
+        () => fetch(objectUrl('adas-photo'), { method: 'DELETE', headers: { Authorization: auth.ben } }),
+        403,
+      ],
       ['a read of a missing object', () => fetch(objectUrl('nothing')), 404],
     ];
     for (const [label, send, status] of cases) {
@@ -130,8 +162,13 @@ describe('photo-storage stand-in', () => {
     }
 
     it('and kept only what was allowed', async () => {
-      const { objects } = (await (await fetch(`${server.url}/ext/test/storage`)).json()) as { objects: { name: string; owner: string }[] };
-      assert.deepEqual(objects.map((o) => [o.name, o.owner]).sort(), [['adas-photo', ADA], ['photo-2', ADA]]);
+      const { objects } = (await (await fetch(`${server.url}/ext/test/storage`)).json()) as {
+        objects: { name: string; owner: string }[];
+      };
+      assert.deepEqual(objects.map((o) => [o.name, o.owner]).sort(), [
+        ['adas-photo', ADA],
+        ['photo-2', ADA],
+      ]);
     });
   });
 

@@ -51,8 +51,26 @@ export const feedMigrations = [
   },
 ];
 
-type ActivityRow = { seq: number; id: string; feed: string; actor: string; foreign_id: string | null; time: string; sort_ms: number; body: string };
-type ReactionRow = { seq: number; id: string; activity_id: string; kind: string; user_id: string; created_at: string; sort_ms: number; data: string };
+type ActivityRow = {
+  seq: number;
+  id: string;
+  feed: string;
+  actor: string;
+  foreign_id: string | null;
+  time: string;
+  sort_ms: number;
+  body: string;
+};
+type ReactionRow = {
+  seq: number;
+  id: string;
+  activity_id: string;
+  kind: string;
+  user_id: string;
+  created_at: string;
+  sort_ms: number;
+  data: string;
+};
 
 type Caller = { kind: 'user'; userId: string } | { kind: 'guest' };
 
@@ -86,7 +104,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const text = (value: unknown, field: string, { optional = false } = {}): string | undefined => {
   if (value === undefined && optional) return undefined;
-  if (typeof value !== 'string' || value === '' || value.length > MAX_TEXT) throw badInput(`${field} must be a non-empty string`);
+  if (typeof value !== 'string' || value === '' || value.length > MAX_TEXT)
+    throw badInput(`${field} must be a non-empty string`);
   return value;
 };
 
@@ -109,9 +128,7 @@ export const feedStandIn: StandIn = {
     );
     const activityById = db.prepare('SELECT * FROM ext_feed_activities WHERE id = ?');
     const reactionById = db.prepare('SELECT * FROM ext_feed_reactions WHERE id = ?');
-    const page = db.prepare(
-      'SELECT * FROM ext_feed_activities WHERE feed = ? ORDER BY sort_ms DESC, seq DESC LIMIT ?',
-    );
+    const page = db.prepare('SELECT * FROM ext_feed_activities WHERE feed = ? ORDER BY sort_ms DESC, seq DESC LIMIT ?');
     const counts = db.prepare('SELECT kind, COUNT(*) AS n FROM ext_feed_reactions WHERE activity_id = ? GROUP BY kind');
     const recentKinds = db.prepare('SELECT DISTINCT kind FROM ext_feed_reactions WHERE activity_id = ?');
     const recent = db.prepare(
@@ -166,7 +183,8 @@ export const feedStandIn: StandIn = {
       } catch {
         throw new FeedError(401, 'AuthenticationException', 'signature is invalid');
       }
-      if (typeof payload.user_id === 'string' && payload.user_id !== '') return { kind: 'user', userId: payload.user_id };
+      if (typeof payload.user_id === 'string' && payload.user_id !== '')
+        return { kind: 'user', userId: payload.user_id };
       if (payload.action === 'read') return { kind: 'guest' };
       throw new FeedError(401, 'AuthenticationException', 'the token names no user');
     }
@@ -179,7 +197,8 @@ export const feedStandIn: StandIn = {
     const feedOf = (c: Context) => {
       const group = c.req.param('group') ?? '';
       const feed = c.req.param('feed') ?? '';
-      if (!NAME.test(group) || !NAME.test(feed)) throw badInput('feed group and id may hold letters, digits, "_" and "-"');
+      if (!NAME.test(group) || !NAME.test(feed))
+        throw badInput('feed group and id may hold letters, digits, "_" and "-"');
       return `${group}:${feed}`;
     };
 
@@ -198,7 +217,10 @@ export const feedStandIn: StandIn = {
         } catch (error) {
           if (!(error instanceof FeedError)) throw error;
           const duration = `${(performance.now() - started).toFixed(2)}ms`;
-          return c.json({ detail: error.message, status_code: error.status, exception: error.exception, duration }, error.status);
+          return c.json(
+            { detail: error.message, status_code: error.status, exception: error.exception, duration },
+            error.status,
+          );
         }
       };
 
@@ -231,7 +253,15 @@ export const feedStandIn: StandIn = {
           if (actor !== userId) throw notAllowed('actor must be the user of the token');
           const now = clock();
           const { id: _id, time: _time, ...fields } = activity;
-          return { id: crypto.randomUUID(), feed, actor, foreign_id: foreignId ?? null, time: serviceTime(now), sort_ms: now, body: JSON.stringify(fields) };
+          return {
+            id: crypto.randomUUID(),
+            feed,
+            actor,
+            foreign_id: foreignId ?? null,
+            time: serviceTime(now),
+            sort_ms: now,
+            body: JSON.stringify(fields),
+          };
         });
         db.transaction(() => rows.forEach((row) => insertActivity.run(row)))();
         return c.json(
@@ -353,18 +383,23 @@ export const feedStandIn: StandIn = {
         return c.json(ids, 201);
       } catch (error) {
         if (error instanceof FeedError) return c.json({ error: error.message }, 400);
-        if ((error as { code?: string }).code?.startsWith('SQLITE_CONSTRAINT')) return c.json({ error: 'duplicate id' }, 400);
+        if ((error as { code?: string }).code?.startsWith('SQLITE_CONSTRAINT'))
+          return c.json({ error: 'duplicate id' }, 400);
         throw error;
       }
     });
 
     app.get('/ext/test/feed', (c) =>
       c.json({
-        activities: (db.prepare('SELECT * FROM ext_feed_activities ORDER BY seq').all() as ActivityRow[]).map((row) => ({
-          feed: row.feed,
-          ...activityJson(row),
-        })),
-        reactions: (db.prepare('SELECT * FROM ext_feed_reactions ORDER BY seq').all() as ReactionRow[]).map(reactionJson),
+        activities: (db.prepare('SELECT * FROM ext_feed_activities ORDER BY seq').all() as ActivityRow[]).map(
+          (row) => ({
+            feed: row.feed,
+            ...activityJson(row),
+          }),
+        ),
+        reactions: (db.prepare('SELECT * FROM ext_feed_reactions ORDER BY seq').all() as ReactionRow[]).map(
+          reactionJson,
+        ),
       }),
     );
   },

@@ -55,8 +55,10 @@ type ObjectRow = {
 
 const PHOTO_TYPES: Record<string, (bytes: Buffer) => boolean> = {
   'image/jpeg': (b) => b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
-  'image/png': (b) => b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  'image/webp': (b) => b.length >= 12 && b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP',
+  'image/png': (b) =>
+    b.length >= 8 && b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  'image/webp': (b) =>
+    b.length >= 12 && b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP',
 };
 
 class StorageError extends Error {
@@ -76,9 +78,13 @@ export function validObjectName(name: string): boolean {
 }
 
 /** The metadata and the file of a multipart upload: a JSON part, then the bytes. */
-function parseMultipart(contentType: string, body: Buffer): { metadata: Record<string, unknown>; type: string; bytes: Buffer } {
+function parseMultipart(
+  contentType: string,
+  body: Buffer,
+): { metadata: Record<string, unknown>; type: string; bytes: Buffer } {
   const boundary = /boundary=("?)([^";]+)\1/i.exec(contentType)?.[2];
-  if (!boundary || !/^multipart\/related/i.test(contentType)) throw new StorageError(400, 'expected a multipart/related upload');
+  if (!boundary || !/^multipart\/related/i.test(contentType))
+    throw new StorageError(400, 'expected a multipart/related upload');
   const delimiter = Buffer.from(`--${boundary}`);
   const parts: Buffer[] = [];
   let at = body.indexOf(delimiter);
@@ -105,7 +111,8 @@ function parseMultipart(contentType: string, body: Buffer): { metadata: Record<s
   } catch {
     throw new StorageError(400, 'the metadata part is not JSON');
   }
-  if (!metadata || typeof metadata !== 'object' || Array.isArray(metadata)) throw new StorageError(400, 'the metadata part is not an object');
+  if (!metadata || typeof metadata !== 'object' || Array.isArray(metadata))
+    throw new StorageError(400, 'the metadata part is not an object');
   const type = /content-type:\s*([^\r\n;]+)/i.exec(file.headers)?.[1]?.trim().toLowerCase() ?? '';
   return { metadata: metadata as Record<string, unknown>, type, bytes: file.content };
 }
@@ -192,7 +199,8 @@ export const storageStandIn: StandIn = {
         const upload = parseMultipart(c.req.header('Content-Type') ?? '', Buffer.from(await c.req.arrayBuffer()));
         const custom = upload.metadata.metadata as Record<string, unknown> | undefined;
         if (!custom || custom.owner !== uid) throw new StorageError(403, 'owner must be the signed-in user');
-        const type = typeof upload.metadata.contentType === 'string' ? upload.metadata.contentType.toLowerCase() : upload.type;
+        const type =
+          typeof upload.metadata.contentType === 'string' ? upload.metadata.contentType.toLowerCase() : upload.type;
         const looksRight = PHOTO_TYPES[type];
         if (!looksRight || upload.type !== type || !looksRight(upload.bytes)) {
           throw new StorageError(403, 'only JPEG, PNG or WebP photos are kept');
@@ -235,7 +243,8 @@ export const storageStandIn: StandIn = {
         const row = byName.get(bucket, name) as ObjectRow | undefined;
         if (!row) throw new StorageError(404, 'object not found');
         if (c.req.query('alt') !== 'media') return c.json(metadataJson(row));
-        if (c.req.query('token') !== row.download_token) throw new StorageError(403, 'a download needs the object\'s token');
+        if (c.req.query('token') !== row.download_token)
+          throw new StorageError(403, "a download needs the object's token");
         const bytes = fs.readFileSync(fileOf(bucket, name));
         return c.body(new Uint8Array(bytes), 200, {
           'Content-Type': row.content_type,
