@@ -22,11 +22,7 @@ const londonTime = (date: Date) =>
 
 test.beforeEach(async ({ request, server }) => resetStandIns(request, server.url));
 
-test('the insights of two beaches: help, highlight, sections, the calendar file and the filter', async ({
-  page,
-  request,
-  server,
-}) => {
+test('the insights of two beaches: help card, highlight, sections and the calendar file', async ({ page }) => {
   await openHomeWith(page, insightsSettings());
   await openInsights(page);
 
@@ -71,8 +67,16 @@ test('the insights of two beaches: help, highlight, sections, the calendar file 
     new Date(startDate.getTime() + 3_600_000).toISOString().replace(/[-:]|\.\d{3}/g, ''),
   );
   await expect(page.getByText(`Calendar file downloaded: Surfing at ${shownBeach}, ${shownTime}`)).toBeVisible();
+});
 
-  // hiding every beach leaves nothing to show, and is saved and reported
+test('hiding every beach in the filter sheet leaves no insights, saved and reported', async ({
+  page,
+  request,
+  server,
+}) => {
+  await openHomeWith(page, insightsSettings());
+  await openInsights(page);
+  await expect(page.getByText('Recommended spot for Expert Surfer')).toBeVisible();
   await page.getByRole('button', { name: 'filter' }).click();
   await page.getByRole('checkbox', { name: fistral.name }).click();
   await page.getByRole('checkbox', { name: sennen.name }).click();
@@ -81,13 +85,16 @@ test('the insights of two beaches: help, highlight, sections, the calendar file 
   await expect(page.getByTestId('insight-item')).toHaveCount(0);
   await expect(page.getByTestId('insights-highlight')).toHaveCount(0);
   expect((await storedSettings(page)).insightsOptions).toMatchObject({ hiddenBeaches: [fistral.id, sennen.id] });
+  // the analytics client sends its queue on a timer
   await expect
-    .poll(async () => {
-      const res = await request.get(`${server.url}/ext/test/analytics?event=insights`);
-      return (
-        (await res.json()) as { events: { properties: { options?: { hiddenBeaches?: string[] } } }[] }
-      ).events.map((event) => event.properties.options?.hiddenBeaches);
-    })
+    .poll(
+      async () => {
+        const res = await request.get(`${server.url}/ext/test/analytics?event=insights`);
+        type Events = { events: { properties: { options?: { hiddenBeaches?: string[] } } }[] };
+        return ((await res.json()) as Events).events.map((event) => event.properties.options?.hiddenBeaches);
+      },
+      { timeout: 30_000 },
+    )
     .toContainEqual([fistral.id, sennen.id]);
 });
 
