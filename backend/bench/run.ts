@@ -8,7 +8,6 @@ import { fileURLToPath } from 'node:url';
 
 import autocannon, { type Result } from 'autocannon';
 
-import { LOCAL_API_KEY } from '../src/config.ts';
 import { scoringSection } from './scoring.ts';
 import { startupSection } from './startup.ts';
 
@@ -23,9 +22,20 @@ const CACHED_SHARE = 0.5;
 const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The server in a process of its own, so the load tool does not share its thread. */
-async function startServer(
-  env: Record<string, string> = { NORRITH_MODE: 'production', NORRITH_WEATHER_SOURCE: 'model' },
-): Promise<{ url: string; stop: () => void }> {
+/** Production mode needs every secret and address set; these are made up for the bench. */
+const BENCH_API_KEY = 'bench-api-key-0123456789abcdef0123456789';
+const PRODUCTION_ENV = {
+  NORRITH_MODE: 'production',
+  NORRITH_WEATHER_SOURCE: 'model',
+  NORRITH_API_KEY: BENCH_API_KEY,
+  NORRITH_FEED_SECRET: 'bench-feed-secret-0123456789abcdef0123',
+  NORRITH_MAILING_LIST_TOKEN: 'bench-mailing-list-token-0123456789abcdef',
+  NORRITH_MAILING_LIST_URL: 'http://127.0.0.1:9/unused',
+  NORRITH_FIREBASE_PROJECT_ID: 'norrith-bench',
+  NORRITH_AUTH_JWKS_URL: 'http://127.0.0.1:9/unused',
+};
+
+async function startServer(env: Record<string, string> = PRODUCTION_ENV): Promise<{ url: string; stop: () => void }> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'norrith-bench-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: backendDir,
@@ -50,7 +60,8 @@ async function startServer(
   };
 }
 
-const query = (lat: number, lon: number) => `/api/gettidaldata?lat=${lat}&lon=${lon}&apiKey=${LOCAL_API_KEY}`;
+/** Both kinds of server take the bench's key (the local one is refused in production). */
+const query = (lat: number, lon: number) => `/api/gettidaldata?lat=${lat}&lon=${lon}&apiKey=${BENCH_API_KEY}`;
 
 /** Coordinates that fall in a new cache cell every time (a low-discrepancy walk over the coasts' latitudes). */
 function* freshCoordinates(): Generator<[number, number]> {
@@ -114,7 +125,7 @@ export const serverSection: BenchSection = {
 
       const cachedPaths = Array.from({ length: 50 }, fresh);
       for (const p of cachedPaths) await fetch(server.url + p, { headers: GZIP }).then((r) => r.arrayBuffer());
-      const versionPath = `/api/version?apiKey=${LOCAL_API_KEY}`;
+      const versionPath = `/api/version?apiKey=${BENCH_API_KEY}`;
 
       // New coordinates one at a time: each answer is worked out, so its latency is the figure.
       const fresh1 = await serial(server.url, 'gettidaldata, new coordinates (1 conn)', fresh);
@@ -147,7 +158,7 @@ export const forecastServiceSection: BenchSection = {
   run: async () => {
     const lines = [`forecast service: the Open-Meteo adapter against its local stand-in, beside the model (${SECONDS} s per run)`];
     for (const source of ['model', 'open-meteo']) {
-      const server = await startServer({ NORRITH_MODE: 'local', NORRITH_WEATHER_SOURCE: source });
+      const server = await startServer({ NORRITH_MODE: 'local', NORRITH_WEATHER_SOURCE: source, NORRITH_API_KEY: BENCH_API_KEY });
       try {
         const coordinates = freshCoordinates();
         const fresh = () => query(...(coordinates.next().value as [number, number]));

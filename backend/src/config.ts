@@ -106,3 +106,30 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     openMeteoKey: env.NORRITH_OPEN_METEO_KEY || '',
   };
 }
+
+/** Secrets shorter than this are refused in production: easy to guess or to brute-force. */
+export const MIN_SECRET_LENGTH = 32;
+
+/**
+ * What stops a production server from starting: a secret that still holds its local default
+ * or is too short, or a setting production needs that is missing. Empty in local mode.
+ */
+export function productionProblems(env: NodeJS.ProcessEnv): string[] {
+  if (env.NORRITH_MODE !== 'production') return [];
+  const problems: string[] = [];
+  const secrets: [string, string][] = [
+    ['NORRITH_API_KEY', LOCAL_API_KEY],
+    ['NORRITH_FEED_SECRET', LOCAL_FEED_SECRET],
+    ['NORRITH_MAILING_LIST_TOKEN', LOCAL_MAILING_LIST_TOKEN],
+  ];
+  for (const [name, localDefault] of secrets) {
+    const value = env[name] ?? '';
+    if (!value) problems.push(`${name} is not set`);
+    else if (value === localDefault) problems.push(`${name} still holds the local default`);
+    else if (value.length < MIN_SECRET_LENGTH) problems.push(`${name} is shorter than ${MIN_SECRET_LENGTH} characters`);
+  }
+  for (const name of ['NORRITH_MAILING_LIST_URL', 'NORRITH_FIREBASE_PROJECT_ID', 'NORRITH_AUTH_JWKS_URL']) {
+    if (!env[name]?.trim()) problems.push(`${name} is not set`);
+  }
+  return problems;
+}
