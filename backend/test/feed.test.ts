@@ -34,7 +34,8 @@ describe('getstreamtoken and report', () => {
 
   const feedClaims = async (token: string) => {
     assert.equal(decodeProtectedHeader(token).alg, 'HS256');
-    return (await jwtVerify(token, new TextEncoder().encode(FEED_SECRET), { algorithms: ['HS256'] })).payload;
+    const secret = new TextEncoder().encode(FEED_SECRET);
+    return (await jwtVerify(token, secret, { algorithms: ['HS256'], currentDate: new Date(NOW) })).payload;
   };
 
   it('issues a feed token for the signed-in user, signed with the feed secret', async () => {
@@ -45,6 +46,15 @@ describe('getstreamtoken and report', () => {
     const claims = await feedClaims(body.token);
     assert.equal(claims.user_id, ADA);
     assert.ok(!JSON.stringify(body).includes(FEED_SECRET));
+  });
+
+  it('gives every feed token a lifetime of 24 hours', async () => {
+    for (const headers of [ada, {}]) {
+      const { token } = (await (await server.api('getstreamtoken', { headers })).json()) as { token: string };
+      const { iat, exp } = await feedClaims(token);
+      assert.equal(iat, Math.floor(NOW / 1000));
+      assert.equal(exp, iat! + 24 * 3600);
+    }
   });
 
   it('issues a read-only guest token when nobody is signed in', async () => {
