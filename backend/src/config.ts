@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -54,6 +55,17 @@ export type ServerConfig = {
   openMeteoMarineUrl: string;
   /** Optional: the service's key, sent as `apikey` (its terms ask commercial users for one). */
   openMeteoKey: string;
+  /** Whether the server sits behind a proxy whose X-Forwarded-For names the client. */
+  trustProxy: boolean;
+  /** Answers worked out anew (not cached) per client: a burst, then so many a minute. */
+  newCellBurst: number;
+  newCellPerMinute: number;
+  /** Writes (votes, reports, subscriptions, user records) per client: a burst, then so many a minute. */
+  writeBurst: number;
+  writePerMinute: number;
+  /** Threads that build new answers, and how many builds may wait for one before 503. */
+  workers: number;
+  workerQueue: number;
   /** Milliseconds since the epoch; tests set a fixed clock, the server reads Date.now. */
   clock?: () => number;
 };
@@ -71,6 +83,12 @@ export const LOCAL_MAILING_LIST_TOKEN = 'local-mailing-list-token-7d41c2';
 /** The Open-Meteo APIs' public addresses. */
 export const OPEN_METEO_URL = 'https://api.open-meteo.com';
 export const OPEN_METEO_MARINE_URL = 'https://marine-api.open-meteo.com';
+
+/** A whole number of at least 0 from a setting, else the default. */
+function count(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isInteger(n) && n >= 0 ? n : fallback;
+}
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const port = Number(env.PORT ?? 8080);
@@ -104,6 +122,14 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
       '',
     ),
     openMeteoKey: env.NORRITH_OPEN_METEO_KEY || '',
+    trustProxy: /^(1|true|yes)$/i.test(env.NORRITH_TRUST_PROXY ?? ''),
+    newCellBurst: count(env.NORRITH_NEW_CELL_BURST, 60),
+    newCellPerMinute: count(env.NORRITH_NEW_CELL_PER_MINUTE, 60),
+    writeBurst: count(env.NORRITH_WRITE_BURST, 20),
+    writePerMinute: count(env.NORRITH_WRITE_PER_MINUTE, 20),
+    // Each thread holds its own tide database and land map (some 300 MB), hence the cap.
+    workers: Math.max(1, count(env.NORRITH_WORKERS, Math.min(4, os.availableParallelism() - 1))),
+    workerQueue: count(env.NORRITH_WORKER_QUEUE, 256),
   };
 }
 
