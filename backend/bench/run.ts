@@ -33,6 +33,9 @@ const PRODUCTION_ENV = {
   NORRITH_MAILING_LIST_URL: 'http://127.0.0.1:9/unused',
   NORRITH_FIREBASE_PROJECT_ID: 'norrith-bench',
   NORRITH_AUTH_JWKS_URL: 'http://127.0.0.1:9/unused',
+  // every load comes from one address
+  NORRITH_NEW_CELL_BURST: '100000000',
+  NORRITH_WRITE_BURST: '100000000',
 };
 
 async function startServer(env: Record<string, string> = PRODUCTION_ENV): Promise<{ url: string; stop: () => void }> {
@@ -175,8 +178,58 @@ export const forecastServiceSection: BenchSection = {
   },
 };
 
+const VERSION_P99_TARGET_MS = 50;
+const CROWD = 50;
+
+/**
+ * A crowd asking for new coordinates must not stall everyone else: `version`'s latency while
+ * 50 clients request new cells, and the new-cell throughput with one and with all build threads.
+ */
+export const starvationSection: BenchSection = {
+  name: 'new cells under load',
+  run: async () => {
+    const lines = [`new cells under load: ${CROWD} clients asking for new coordinates (${SECONDS} s per run)`];
+    for (const workers of ['1', '']) {
+      const server = await startServer({ ...PRODUCTION_ENV, NORRITH_WORKERS: workers, NORRITH_WORKER_QUEUE: '100000' });
+      try {
+        const coordinates = freshCoordinates();
+        const fresh = () => query(...(coordinates.next().value as [number, number]));
+        // the threads load their data as the server starts
+        for (let i = 0; i < 8; i++) await fetch(server.url + fresh(), { headers: GZIP }).then((r) => r.arrayBuffer());
+        const crowd = autocannon({
+          url: server.url,
+          connections: CROWD,
+          duration: SECONDS,
+          headers: GZIP,
+          requests: [{ setupRequest: (request: { path: string }) => ({ ...request, path: fresh() }) }],
+        });
+        const version = autocannon({
+          url: server.url,
+          connections: 2,
+          duration: SECONDS,
+          requests: [{ path: `/api/version?apiKey=${BENCH_API_KEY}` }],
+        });
+        const [crowdResult, versionResult] = await Promise.all([crowd, version]);
+        const label = workers ? `${workers} build thread` : 'all build threads (default)';
+        lines.push(line(figure(`new cells, ${label}`, crowdResult)));
+        const v = figure(`  version meanwhile`, versionResult);
+        lines.push(line(v));
+        if (!workers) {
+          lines.push(
+            `  target: version p99 under ${VERSION_P99_TARGET_MS} ms while new cells are built: ${v.p99.toFixed(1)} ms ` +
+              `(${v.p99 < VERSION_P99_TARGET_MS ? 'met' : 'OVER'})`,
+          );
+        }
+      } finally {
+        server.stop();
+      }
+    }
+    return lines;
+  },
+};
+
 /** Every section, in the order printed. */
-const sections: BenchSection[] = [serverSection, forecastServiceSection, scoringSection, startupSection];
+const sections: BenchSection[] = [serverSection, starvationSection, forecastServiceSection, scoringSection, startupSection];
 
 for (const section of sections) {
   for (const text of await section.run()) console.log(text);
