@@ -161,7 +161,12 @@ export const forecastServiceSection: BenchSection = {
   run: async () => {
     const lines = [`forecast service: the Open-Meteo adapter against its local stand-in, beside the model (${SECONDS} s per run)`];
     for (const source of ['model', 'open-meteo']) {
-      const server = await startServer({ NORRITH_MODE: 'local', NORRITH_WEATHER_SOURCE: source, NORRITH_API_KEY: BENCH_API_KEY });
+      const server = await startServer({
+        NORRITH_MODE: 'local',
+        NORRITH_WEATHER_SOURCE: source,
+        NORRITH_API_KEY: BENCH_API_KEY,
+        NORRITH_NEW_CELL_BURST: PRODUCTION_ENV.NORRITH_NEW_CELL_BURST,
+      });
       try {
         const coordinates = freshCoordinates();
         const fresh = () => query(...(coordinates.next().value as [number, number]));
