@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 
 import type { Migration, ServerContext } from '../context.ts';
 import { authStandIn } from './auth.ts';
+import { basemapStandIn } from './basemap.ts';
 import { testRoutes } from './harness.ts';
 import { mailingListStandIn } from './mailingList.ts';
 import { nominatimStandIn } from './nominatim.ts';
@@ -28,5 +29,6 @@ export const standIns: StandIn[] = [
   mailingListStandIn,
   posthogStandIn,
   worldTidesStandIn,
+  basemapStandIn,
   testRoutes(() => standIns),
 ];
