@@ -6,6 +6,7 @@ import { basemapStandIn } from './basemap.ts';
 import { testRoutes } from './harness.ts';
 import { mailingListStandIn } from './mailingList.ts';
 import { nominatimStandIn } from './nominatim.ts';
+import { overpassStandIn } from './overpass.ts';
 import { placesStandIn } from './places.ts';
 import { posthogStandIn } from './posthog.ts';
 import { worldTidesStandIn } from './worldtides.ts';
@@ -30,5 +31,6 @@ export const standIns: StandIn[] = [
   posthogStandIn,
   worldTidesStandIn,
   basemapStandIn,
+  overpassStandIn,
   testRoutes(() => standIns),
 ];
