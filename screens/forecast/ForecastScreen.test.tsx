@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { beachDataStore } from '../../conditions/beachDataStore';
 import { getCurrentLocationEasy } from '../../conditions/location/service';
 import { makeApiCall } from '../../services/api';
+import { fakeMap, resetFakeMap } from '../../ui/map/testing';
 import { defaultSettings, settingsStore, type SavedBeach, type UnitPreferences, type UserSettings } from '../../store';
 import * as chartModel from './charts/chartModel';
 import { TIDE_SWING_TEXT } from './charts/TideExtremesChart';
@@ -173,6 +174,22 @@ describe('the wind status', () => {
     expect(screen.getByText('Wind speed & direction at 13:37')).toBeOnTheScreen();
     expect(screen.getByText('10kt S')).toBeOnTheScreen();
     expect(screen.getByText('Cross-shore')).toBeOnTheScreen();
+  });
+
+  it('lays the compass over a still map of the beach, unless the overlay is off', async () => {
+    resetFakeMap();
+    await show('windSpeed');
+    expect(fakeMap.props).toMatchObject({
+      still: true,
+      mapType: 'hybrid',
+      region: { latitude: beach.lat, longitude: beach.long, latitudeDelta: 0.05, longitudeDelta: 0.05 },
+    });
+    screen.unmount();
+
+    seed({ shouldHideMapOverlay: false, forecastMapTpe: 'satellite' });
+    await show('windSpeed');
+    expect(screen.getByTestId('compass-panel')).toBeOnTheScreen();
+    expect(screen.queryByTestId('compass-map')).toBeNull();
   });
 
   it('takes a saved orientation of 0 at once, without a lookup', async () => {
