@@ -41,7 +41,7 @@ export function ForecastScreen({ route }: RootStackScreenProps<'Forecast'>) {
           <ForecastStatus item={item} setShoreManageBeach={shoreSheet.handOver} />
           <TodayBlock item={item} beach={beach} />
           <LongTermForecast item={item} beach={beach} />
-          <Text variant="info" aligned="center" colorVariant="text_detail">
+          <Text variant="info" aligned="center">
             {FORECAST_FOOTNOTE}
           </Text>
         </View>

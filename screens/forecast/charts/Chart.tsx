@@ -57,7 +57,7 @@ export function Chart({ data, data2, range, secondaryRange, chartOptions, second
       roundToDigits={chartOptions?.precision ?? 0}
       showFractionalValues={main.maxValue <= 4}
       yAxisLabelSuffix={unit}
-      yAxisLabelWidth={moderateScale(unit ? 32 : 24)}
+      yAxisLabelWidth={labelWidth(main, chartOptions?.precision ?? 0, unit)}
       yAxisTextStyle={[styles.axisText, { color: color('primary') }]}
       color={color('primary')}
       thickness={3}
@@ -94,6 +94,14 @@ export function Chart({ data, data2, range, secondaryRange, chartOptions, second
       verticalLinesColor={color('tertiary')}
     />
   );
+}
+
+// The chart cuts a label that does not fit its column with an ellipsis ("54m…"), so the column
+// grows past its usual 32 (24 without a unit) to hold the longest label at about 9 units a letter.
+function labelWidth(range: AxisRange, precision: number, unit: string) {
+  const digits = (n: number) => String(Math.round(Math.abs(n))).length + (n < 0 ? 1 : 0);
+  const letters = Math.max(digits(range.maxValue), digits(range.mostNegativeValue)) + (precision > 0 ? precision + 1 : 0);
+  return moderateScale(Math.max(unit ? 32 : 24, 9 * (letters + unit.length)));
 }
 
 const styles = StyleSheet.create({

@@ -60,7 +60,9 @@ function Legend({ keys: [main, detail] }: { keys: [string, string] }) {
   return (
     <Row justifyContent="center" gap="md" style={styles.legend}>
       <View style={[styles.bar, { backgroundColor: color('primary') }]} />
-      <Text variant="detail">{toSentenceCase(main)}</Text>
+      <Text variant="detail" colorVariant="primary">
+        {toSentenceCase(main)}
+      </Text>
       <View style={[styles.bar, { backgroundColor: detailColor }]} />
       <Text variant="detail" style={{ color: detailColor }}>
         {toSentenceCase(detail)}

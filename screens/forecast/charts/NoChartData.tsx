@@ -7,7 +7,9 @@ import { Text } from '../../../ui';
 export function NoChartData() {
   return (
     <View style={styles.box}>
-      <Text variant="alert">No data to show</Text>
+      <Text variant="alert" colorVariant="text_detail">
+        No data to show
+      </Text>
     </View>
   );
 }

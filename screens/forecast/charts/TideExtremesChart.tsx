@@ -57,7 +57,7 @@ export function TideExtremesChart() {
       ) : (
         <NoChartData />
       )}
-      <Text variant="detail" style={styles.text}>
+      <Text variant="detail" colorVariant="text_detail" style={styles.text}>
         {TIDE_SWING_TEXT}
       </Text>
     </View>

@@ -17,7 +17,11 @@ export class ChartErrorBoundary extends Component<{ children?: ReactNode }, Stat
   }
 
   render() {
-    if (this.state.failed) return <Text variant="alert">Error calculating chart data</Text>;
+    if (this.state.failed) return (
+        <Text variant="alert" colorVariant="text_detail">
+          Error calculating chart data
+        </Text>
+      );
     return this.props.children;
   }
 }

@@ -21,7 +21,9 @@ export function TodayBlock({ item, beach }: TodayBlockProps) {
     <>
       <Text variant="caption">Today&apos;s forecast</Text>
       <Frame>
-        <Text variant="caption">{item.shortTitle}</Text>
+        <Text variant="caption" colorVariant="text_inverse">
+          {item.shortTitle}
+        </Text>
         {/* a new segment gets a fresh boundary, so a failure of one chart does not hide the other */}
         <ChartErrorBoundary key={segment}>
           {segment === 'Daily' ? <ForecastChart item={item} beach={beach} /> : <TideExtremesChart />}

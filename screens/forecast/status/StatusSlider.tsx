@@ -18,12 +18,12 @@ export function StatusSlider({ points, position, onChange, title }: StatusSlider
       <Slider testID="status-slider-control" min={0} max={points.length - 1} value={position} onValueChange={onChange} />
       <Row justifyContent="space-between">
         {points.map((point, index) => (
-          <Text key={index} variant="label" style={styles.label}>
+          <Text key={index} variant="label" colorVariant="text_detail" style={styles.label}>
             {point.label}
           </Text>
         ))}
       </Row>
-      <Text variant="info" aligned="center">{`Adjust slider to view ${title.toLowerCase()} at a specific time`}</Text>
+      <Text variant="info" aligned="center" colorVariant="text_detail">{`Adjust slider to view ${title.toLowerCase()} at a specific time`}</Text>
     </Frame>
   );
 }
