@@ -140,6 +140,13 @@ describe('ForecastScreen', () => {
     expect(screen.getByText('No data to show')).toBeOnTheScreen();
   });
 
+  it('draws the fixed axis of a percentage without stored data', async () => {
+    beachDataStore.setState({ items: new Map(), orientations: new Map() });
+    await show('humidity');
+    expect(screen.getByTestId('forecast-chart')).toBeOnTheScreen();
+    expect(screen.queryByText('No data to show')).toBeNull();
+  });
+
   it('waits behind the loader while the device position has no fix', async () => {
     locate.mockResolvedValue(undefined);
     settingsStore.setState({ settings: { ...defaultSettings, favBeachId: 'location' } });
