@@ -6,6 +6,7 @@ import { basemapStandIn } from './basemap.ts';
 import { testRoutes } from './harness.ts';
 import { mailingListStandIn } from './mailingList.ts';
 import { nominatimStandIn } from './nominatim.ts';
+import { openMeteoStandIn } from './openMeteo.ts';
 import { overpassStandIn } from './overpass.ts';
 import { placesStandIn } from './places.ts';
 import { posthogStandIn } from './posthog.ts';
@@ -32,5 +33,6 @@ export const standIns: StandIn[] = [
   worldTidesStandIn,
   basemapStandIn,
   overpassStandIn,
+  openMeteoStandIn,
   testRoutes(() => standIns),
 ];
