@@ -12,6 +12,8 @@ import { ShorelineSuggestionModal } from './sheets/ShorelineSuggestionModal';
 import { beach, forecastData, itemFor, NOW } from './testing';
 
 jest.mock('../../services/api', () => ({ makeApiCall: jest.fn() }));
+// the shore sheet links to the forecast guide
+jest.mock('../../app/navigation/hooks', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
 jest.mock('../../conditions/location/service', () => ({
   ...jest.requireActual('../../conditions/location/service'),
   getCurrentLocationEasy: jest.fn(),
@@ -163,7 +165,7 @@ describe('the wind status', () => {
     expect(screen.getByText('Wind speed & direction right now')).toBeOnTheScreen();
     expect(screen.getByText('45mph SW')).toBeOnTheScreen();
     expect(screen.getByText('Onshore')).toBeOnTheScreen();
-    expect(screen.getByTestId('compass-arrow')).toHaveStyle({ transform: [{ rotate: '45deg' }] });
+    expect(within(screen.getByTestId('compass-panel')).getByTestId('compass-arrow')).toHaveStyle({ transform: [{ rotate: '45deg' }] });
     const labels = within(screen.getByTestId('status-slider')).getAllByText(/^\d\d:\d\d$/);
     expect(labels.map((node) => node.props.children)).toEqual(['10:37', '13:37', '16:37', '19:37', '22:37', '01:37', '04:37', '07:37']);
     expect(screen.getByText('Adjust slider to view wind speed at a specific time')).toBeOnTheScreen();
