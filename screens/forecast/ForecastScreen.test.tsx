@@ -56,7 +56,7 @@ describe('ForecastScreen', () => {
     expect(screen.getByText('Sennen Cove')).toBeOnTheScreen();
     expect(screen.getByText('Nearest station: Newlyn')).toBeOnTheScreen();
     expect(screen.getByText('Wave height & period right now')).toBeOnTheScreen();
-    expect(screen.getByText('1.3m')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('forecast-status')).getByText('1.3m')).toBeOnTheScreen();
     expect(screen.getByText('every 9s')).toBeOnTheScreen();
     expect(screen.getByText("Today's forecast")).toBeOnTheScreen();
     const chart = within(screen.getByTestId('forecast-chart'));
