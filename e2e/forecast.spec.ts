@@ -150,4 +150,31 @@ test.describe('the forecast screen', () => {
     await expect(screen.getByTestId('compass-panel')).toBeVisible();
     await expect(screen.getByTestId('compass-map')).toHaveCount(0);
   });
+
+  test('the shore help opens its sheet again after a drag shut it; the cog opens the options sheet', async ({ page }) => {
+    const screen = await openForecast(page, fixedNow(), 'Wind speed');
+    const cancel = page.getByTestId('shore-sheet').getByText('Cancel', { exact: true });
+    await screen.getByLabel('chat-question').click();
+    await expect(cancel).toBeVisible();
+
+    // drag the sheet down by its handle, just above its content
+    const sheet = (await page.getByTestId('shore-sheet').boundingBox())!;
+    const x = sheet.x + sheet.width / 2;
+    await page.mouse.move(x, sheet.y - 12);
+    await page.mouse.down();
+    for (let y = sheet.y; y <= sheet.y + 700; y += 35) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await expect(cancel).toBeHidden();
+
+    await screen.getByLabel('chat-question').click();
+    await expect(cancel).toBeVisible();
+    await cancel.click();
+    await expect(cancel).toBeHidden();
+
+    await screen.getByLabel('cog').click();
+    const options = page.getByTestId('forecast-options-sheet');
+    await expect(options).toBeVisible();
+    await options.getByLabel('close').click();
+    await expect(options).toBeHidden();
+  });
 });
