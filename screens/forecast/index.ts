@@ -1,6 +1,7 @@
 // Public face of the forecast screen's folder: the charts and their axis for the long-term day
-// chart, the status block, the key lists and the unit chooser (projection options and the units
-// screen use them), and the lookup of the next sunrise and sunset (the home card uses it).
+// chart, the status block, the key lists, the unit chooser and the shore orientation sheet
+// (projection options, the units screen and the beaches pages use them), and the lookup of the
+// next sunrise and sunset (the home card uses it).
 export { ForecastScreen } from './ForecastScreen';
 export { Chart, toChartPoints } from './charts/Chart';
 export type { ChartPoint, ChartProps } from './charts/Chart';
@@ -11,6 +12,8 @@ export { NoChartData } from './charts/NoChartData';
 export { TideExtremesChart } from './charts/TideExtremesChart';
 export { isAstroKey, isWeatherKey, WEATHER_KEYS } from './longTerm/keys';
 export type { WeatherKey } from './longTerm/keys';
+export { ShorelineSuggestionModal } from './sheets/ShorelineSuggestionModal';
+export type { ShorelineSuggestionModalProps } from './sheets/ShorelineSuggestionModal';
 export { WeatherUnitItem } from './sheets/WeatherUnitItem';
 export type { WeatherUnitItemProps } from './sheets/WeatherUnitItem';
 export { ForecastStatus } from './status/ForecastStatus';
