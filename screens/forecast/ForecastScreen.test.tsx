@@ -165,7 +165,16 @@ describe('the wind status', () => {
     expect(screen.getByText('Onshore')).toBeOnTheScreen();
     expect(screen.getByTestId('compass-arrow')).toHaveStyle({ transform: [{ rotate: '45deg' }] });
     const labels = within(screen.getByTestId('status-slider')).getAllByText(/^\d\d:\d\d$/);
-    expect(labels.map((node) => node.props.children)).toEqual(['10:37', '13:37', '16:37', '19:37', '22:37', '01:37', '04:37', '07:37']);
+    expect(labels.map((node) => node.props.children)).toEqual([
+      '10:37',
+      '13:37',
+      '16:37',
+      '19:37',
+      '22:37',
+      '01:37',
+      '04:37',
+      '07:37',
+    ]);
     expect(screen.getByText('Adjust slider to view wind speed at a specific time')).toBeOnTheScreen();
   });
 
@@ -203,7 +212,8 @@ describe('the wind status', () => {
     seed({}, { ...beach, orientation: 0 });
     await show('windSpeed');
     expect(screen.getByText('Offshore')).toBeOnTheScreen();
-    expect(request).not.toHaveBeenCalledWith(expect.stringContaining('lat=50.0767'), undefined, 'get', expect.anything());
+    const asked = request.mock.calls.map(([url]) => url);
+    expect(asked.filter((url) => url.includes('lat=50.0767'))).toEqual([]);
   });
 
   it('looks the orientation up for a beach without one', async () => {

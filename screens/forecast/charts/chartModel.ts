@@ -73,7 +73,11 @@ export const hasSecondAxis = ({ key, secondaryKey }: ChartItem) =>
  * The options a chart of `key` draws with: the published ones while they belong to this key, so
  * an earlier screen's unit or maximum never draws; else the key's own in the user's unit.
  */
-export function chartOptionsFor(key: string, published: ChartOptions | undefined, preference?: UnitName | string | null) {
+export function chartOptionsFor(
+  key: string,
+  published: ChartOptions | undefined,
+  preference?: UnitName | string | null,
+): ChartOptions {
   return published?.key === key ? published : setupChartOptions(key, getFormatterForKey(key, preference));
 }
 
@@ -130,7 +134,8 @@ export function buildForecastChart({
     secondData.map((point) => point.value),
     secondOptions.yAxisMax,
   );
-  return secondRange ? { data, range, second: { data: secondData, range: secondRange, options: secondOptions } } : { data, range };
+  if (!secondRange) return { data, range };
+  return { data, range, second: { data: secondData, range: secondRange, options: secondOptions } };
 }
 
 /** The highs higher than both neighbouring highs and the lows lower than both neighbouring lows. */
@@ -139,7 +144,11 @@ export function peaksAndTroughs(extremes: readonly TidePoint[] | undefined) {
   const lows = (extremes ?? []).filter((extreme) => extreme.type === 'Low');
   const inner = (list: TidePoint[], beats: (a: number, b: number) => boolean) =>
     list.filter(
-      (entry, i) => i > 0 && i < list.length - 1 && beats(entry.value, list[i - 1].value) && beats(entry.value, list[i + 1].value),
+      (entry, i) =>
+        i > 0 &&
+        i < list.length - 1 &&
+        beats(entry.value, list[i - 1].value) &&
+        beats(entry.value, list[i + 1].value),
     );
   return { peaks: inner(highs, (a, b) => a > b), troughs: inner(lows, (a, b) => a < b) };
 }
@@ -150,7 +159,10 @@ export type TideSwingModel = { peaks: PlainPoint[]; troughs: PlainPoint[]; range
 export function buildTideSwing(extremes: readonly TidePoint[] | undefined): TideSwingModel | undefined {
   const { peaks, troughs } = peaksAndTroughs(extremes);
   if (peaks.length === 0) return undefined;
-  const point = (extreme: TidePoint) => ({ value: extreme.value, label: formattedDate(extreme.time, 'dayOfWeekShort') });
+  const point = (extreme: TidePoint) => ({
+    value: extreme.value,
+    label: formattedDate(extreme.time, 'dayOfWeekShort'),
+  });
   const range = axisRange([...peaks, ...troughs].map((extreme) => extreme.value));
   return range && { peaks: peaks.map(point), troughs: troughs.map(point), range };
 }
