@@ -80,10 +80,12 @@ describe('sampleEverySecond', () => {
 });
 
 describe('chartOptionsFor', () => {
-  it('takes published options only when they belong to the key', () => {
+  it('takes published options only when they belong to the key and its unit', () => {
     const humidity = setupChartOptions('humidity', getFormatterForKey('humidity'));
     expect(chartOptionsFor('humidity', humidity)).toBe(humidity);
     expect(chartOptionsFor('airTemperature', humidity)).toEqual({ unit: '°C', precision: 0, key: 'airTemperature' });
+    const knots = setupChartOptions('windSpeed', getFormatterForKey('windSpeed', 'Knots'));
+    expect(chartOptionsFor('windSpeed', knots, 'M/s')).toEqual({ unit: 'm/s', precision: 0, key: 'windSpeed' });
   });
 });
 

@@ -70,15 +70,17 @@ export const hasSecondAxis = ({ key, secondaryKey }: ChartItem) =>
   !!secondaryKey && key !== 'tides' && !isKeyIn(WindyKeys, key);
 
 /**
- * The options a chart of `key` draws with: the published ones while they belong to this key, so
- * an earlier screen's unit or maximum never draws; else the key's own in the user's unit.
+ * The options a chart of `key` draws with: the published ones while they belong to this key and
+ * its unit of the moment, else the key's own in that unit. So an earlier screen's unit or maximum
+ * never draws, nor the old unit in the frame between a unit change and its publication.
  */
 export function chartOptionsFor(
   key: string,
   published: ChartOptions | undefined,
   preference?: UnitName | string | null,
 ): ChartOptions {
-  return published?.key === key ? published : setupChartOptions(key, getFormatterForKey(key, preference));
+  const own = setupChartOptions(key, getFormatterForKey(key, preference));
+  return published?.key === key && published.unit === own.unit ? published : own;
 }
 
 /** The top the options fix for the main axis; a percentage always ends at 100. */
