@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { beachDataStore } from '../../conditions/beachDataStore';
 import { getCurrentLocationEasy } from '../../conditions/location/service';
 import { makeApiCall } from '../../services/api';
+import { ThemeContextProvider } from '../../theme';
 import { fakeMap, resetFakeMap } from '../../ui/map/testing';
 import { defaultSettings, settingsStore, type SavedBeach, type UnitPreferences, type UserSettings } from '../../store';
 import * as chartModel from './charts/chartModel';
@@ -38,7 +39,11 @@ afterEach(() => jest.useRealTimers());
 
 async function show(key: string) {
   const props = { route: { params: { item: itemFor(key) } } } as unknown as Parameters<typeof ForecastScreen>[0];
-  const view = render(<ForecastScreen {...props} />);
+  const view = render(
+    <ThemeContextProvider>
+      <ForecastScreen {...props} />
+    </ThemeContextProvider>,
+  );
   await act(async () => {});
   return view;
 }

@@ -6,6 +6,7 @@ import { setupChartOptions } from '../../../catalogue';
 import { getFormatterForKey } from '../../../catalogue/units';
 import { beachDataStore } from '../../../conditions/beachDataStore';
 import { defaultSettings, settingsStore, type UnitPreferences } from '../../../store';
+import { ThemeContextProvider } from '../../../theme';
 import { beach, forecastData, itemFor, NOW } from '../testing';
 import { ForecastChart } from './ForecastChart';
 
@@ -19,7 +20,11 @@ const humidityOptions = setupChartOptions('humidity', getFormatterForKey('humidi
 
 async function draw(key: string, preferences: UnitPreferences = {}, published = humidityOptions) {
   settingsStore.setState({ settings: { ...defaultSettings, preferences }, chartOptions: published });
-  render(<ForecastChart item={itemFor(key)} beach={beach} />);
+  render(
+    <ThemeContextProvider>
+      <ForecastChart item={itemFor(key)} beach={beach} />
+    </ThemeContextProvider>,
+  );
   await act(async () => {});
   return screen.UNSAFE_getByType(LineChart).props;
 }
