@@ -34,7 +34,12 @@ async function beachAnswer(request: APIRequestContext, serverUrl: string): Promi
   return res.json();
 }
 
-async function openForecast(page: Page, now: number, card: string, extra: Record<string, unknown> = {}): Promise<Locator> {
+async function openForecast(
+  page: Page,
+  now: number,
+  card: string,
+  extra: Record<string, unknown> = {},
+): Promise<Locator> {
   await page.clock.setFixedTime(now);
   const settings = {
     savedBeaches: [beach],
@@ -47,7 +52,8 @@ async function openForecast(page: Page, now: number, card: string, extra: Record
   await page.goto('/');
   const cells = page.getByTestId('home-grid-cell');
   // the tide card names itself in its label, the others in their text
-  const cell = card === 'Tide heights' ? cells.filter({ has: page.getByLabel(/^Tide heights: /) }) : cells.filter({ hasText: card });
+  const cell =
+    card === 'Tide heights' ? cells.filter({ has: page.getByLabel(/^Tide heights: /) }) : cells.filter({ hasText: card });
   await cell.getByRole('button').click();
   await expect(page.getByRole('heading', { name: 'Forecast', exact: true })).toBeVisible();
   // the home tab stays underneath in the stack
@@ -108,7 +114,8 @@ test.describe('the forecast screen', () => {
     const answer = await beachAnswer(request, server.url);
     const screen = await openForecast(page, now, 'Wave height');
     const hour = answer.weather.hours.find((h) => Date.parse(h.time) > now)!;
-    await expect(screen.getByText(`every ${Math.round((hour.wavePeriod as Values).sg)}s`, { exact: true })).toBeVisible();
+    const period = `every ${Math.round((hour.wavePeriod as Values).sg)}s`;
+    await expect(screen.getByText(period, { exact: true })).toBeVisible();
     const chart = screen.getByTestId('forecast-chart');
     await expect(chart.getByText('Wave height', { exact: true })).toBeVisible();
     await expect(chart.getByText('Wave period', { exact: true })).toBeVisible();
@@ -141,7 +148,9 @@ test.describe('the forecast screen', () => {
   test('of the humidity: an axis from 25% to 100% and no options', async ({ page }) => {
     const screen = await openForecast(page, fixedNow(), 'Humidity');
     const chart = screen.getByTestId('forecast-chart');
-    for (const label of ['25%', '50%', '75%', '100%']) await expect(chart.getByText(label, { exact: true })).toBeVisible();
+    for (const label of ['25%', '50%', '75%', '100%']) {
+      await expect(chart.getByText(label, { exact: true })).toBeVisible();
+    }
     await expect(screen.getByLabel('cog')).toHaveCount(0);
   });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { beachDataStore } from '../../conditions/beachDataStore';
 import { getCurrentLocationEasy } from '../../conditions/location/service';
 import { makeApiCall } from '../../services/api';
+import { ThemeContextProvider } from '../../theme';
 import { fakeMap, resetFakeMap } from '../../ui/map/testing';
 import { defaultSettings, settingsStore, type SavedBeach, type UnitPreferences, type UserSettings } from '../../store';
 import * as chartModel from './charts/chartModel';
@@ -40,7 +41,11 @@ afterEach(() => jest.useRealTimers());
 
 async function show(key: string) {
   const props = { route: { params: { item: itemFor(key) } } } as unknown as Parameters<typeof ForecastScreen>[0];
-  const view = render(<ForecastScreen {...props} />);
+  const view = render(
+    <ThemeContextProvider>
+      <ForecastScreen {...props} />
+    </ThemeContextProvider>,
+  );
   await act(async () => {});
   return view;
 }
@@ -167,7 +172,16 @@ describe('the wind status', () => {
     expect(screen.getByText('Onshore')).toBeOnTheScreen();
     expect(within(screen.getByTestId('compass-panel')).getByTestId('compass-arrow')).toHaveStyle({ transform: [{ rotate: '45deg' }] });
     const labels = within(screen.getByTestId('status-slider')).getAllByText(/^\d\d:\d\d$/);
-    expect(labels.map((node) => node.props.children)).toEqual(['10:37', '13:37', '16:37', '19:37', '22:37', '01:37', '04:37', '07:37']);
+    expect(labels.map((node) => node.props.children)).toEqual([
+      '10:37',
+      '13:37',
+      '16:37',
+      '19:37',
+      '22:37',
+      '01:37',
+      '04:37',
+      '07:37',
+    ]);
     expect(screen.getByText('Adjust slider to view wind speed at a specific time')).toBeOnTheScreen();
   });
 
@@ -205,7 +219,8 @@ describe('the wind status', () => {
     seed({}, { ...beach, orientation: 0 });
     await show('windSpeed');
     expect(screen.getByText('Offshore')).toBeOnTheScreen();
-    expect(request).not.toHaveBeenCalledWith(expect.stringContaining('lat=50.0767'), undefined, 'get', expect.anything());
+    const asked = request.mock.calls.map(([url]) => url);
+    expect(asked.filter((url) => url.includes('lat=50.0767'))).toEqual([]);
   });
 
   it('looks the orientation up for a beach without one', async () => {

@@ -64,6 +64,12 @@ export function itemFor(key: string): GridItem {
   }
   // a key without a row of its own (a direction) stands for itself
   const row = allWeatherItems.find((entry) => entry.slug === key);
-  const common = { key, secondaryKey: row?.detailSlug, shortTitle: row?.title ?? key, longTitle: row?.description ?? key };
-  return key === 'sunrise' ? { ...common, base: 'astronomy', value: undefined } : { ...common, base: 'weather', value: 0, detail: 0 };
+  const common = {
+    key,
+    secondaryKey: row?.detailSlug,
+    shortTitle: row?.title ?? key,
+    longTitle: row?.description ?? key,
+  };
+  if (key === 'sunrise') return { ...common, base: 'astronomy', value: undefined };
+  return { ...common, base: 'weather', value: 0, detail: 0 };
 }

@@ -65,7 +65,9 @@ export function Chart({ data, data2, range, secondaryRange, chartOptions, second
       hideDataPoints
       isAnimated
       secondaryData={second?.data}
-      secondaryLineConfig={second && { color: color('text_detail', 0.75), thickness: 3, curved: true, hideDataPoints: true }}
+      secondaryLineConfig={
+        second && { color: color('text_detail', 0.75), thickness: 3, curved: true, hideDataPoints: true }
+      }
       secondaryYAxis={
         second && {
           maxValue: second.range.maxValue,
@@ -100,7 +102,8 @@ export function Chart({ data, data2, range, secondaryRange, chartOptions, second
 // grows past its usual 32 (24 without a unit) to hold the longest label at about 9 units a letter.
 function labelWidth(range: AxisRange, precision: number, unit: string) {
   const digits = (n: number) => String(Math.round(Math.abs(n))).length + (n < 0 ? 1 : 0);
-  const letters = Math.max(digits(range.maxValue), digits(range.mostNegativeValue)) + (precision > 0 ? precision + 1 : 0);
+  const decimals = precision > 0 ? precision + 1 : 0;
+  const letters = Math.max(digits(range.maxValue), digits(range.mostNegativeValue)) + decimals;
   return moderateScale(Math.max(unit ? 32 : 24, 9 * (letters + unit.length)));
 }
 

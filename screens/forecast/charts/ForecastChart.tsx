@@ -7,10 +7,10 @@ import { toSentenceCase } from '../../../services/text';
 import { useChartOptions, useGetPreferenceForKey, type SavedBeach } from '../../../store';
 import { DesignTokens, moderateScale, useThemeColor } from '../../../theme';
 import { Row, Text } from '../../../ui';
+import { secondaryKeyOf } from '../items';
 import { Chart, toChartPoints } from './Chart';
 import { buildForecastChart, chartOptionsFor } from './chartModel';
 import { NoChartData } from './NoChartData';
-import { secondaryKeyOf } from '../items';
 
 export type ForecastChartProps = { item: GridItem; beach: SavedBeach };
 
@@ -28,7 +28,8 @@ export function ForecastChart({ item, beach }: ForecastChartProps) {
     const options = chartOptionsFor(key, published, getPreference(key));
     const model = buildForecastChart({
       item: { key, secondaryKey },
-      main: item.base === 'tides' ? getTideHeights({ id: beach.id }) : getWeatherData({ id: beach.id, weatherKey: key }),
+      main:
+        item.base === 'tides' ? getTideHeights({ id: beach.id }) : getWeatherData({ id: beach.id, weatherKey: key }),
       detail: secondaryKey ? getWeatherData({ id: beach.id, weatherKey: secondaryKey }) : undefined,
       options,
       preference: getPreference(key),

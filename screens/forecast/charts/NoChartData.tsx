@@ -14,4 +14,6 @@ export function NoChartData() {
   );
 }
 
-const styles = StyleSheet.create({ box: { alignItems: 'center', justifyContent: 'center', paddingVertical: DesignTokens.space.xxl } });
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: DesignTokens.space.xxl },
+});

@@ -19,7 +19,12 @@ const series = (key: string, values: number[]): SeriesPoint[] =>
   values.map((value, i) => ({ value, key, time: new Date(START + i * HOUR).toISOString() }));
 
 const extremes = (type: 'High' | 'Low', heights: number[]): TidePoint[] =>
-  heights.map((value, i) => ({ value, type, key: 'tideExtremes', time: new Date(START + i * 86_400_000).toISOString() }));
+  heights.map((value, i) => ({
+    value,
+    type,
+    key: 'tideExtremes',
+    time: new Date(START + i * 86_400_000).toISOString(),
+  }));
 
 /** Every value lies on the axis, which runs upwards and is made of whole, equal sections. */
 function expectSound(range: AxisRange | undefined, values: number[]) {
@@ -75,15 +80,23 @@ describe('sampleEverySecond', () => {
 });
 
 describe('chartOptionsFor', () => {
-  it('takes published options only when they belong to the key', () => {
+  it('takes published options only when they belong to the key and its unit', () => {
     const humidity = setupChartOptions('humidity', getFormatterForKey('humidity'));
     expect(chartOptionsFor('humidity', humidity)).toBe(humidity);
     expect(chartOptionsFor('airTemperature', humidity)).toEqual({ unit: '°C', precision: 0, key: 'airTemperature' });
+    const knots = setupChartOptions('windSpeed', getFormatterForKey('windSpeed', 'Knots'));
+    expect(chartOptionsFor('windSpeed', knots, 'M/s')).toEqual({ unit: 'm/s', precision: 0, key: 'windSpeed' });
   });
 });
 
 describe('buildForecastChart', () => {
-  const build = (key: string, secondaryKey: string | undefined, values: number[], details: number[] = [], prefs: Record<string, string> = {}) =>
+  const build = (
+    key: string,
+    secondaryKey: string | undefined,
+    values: number[],
+    details: number[] = [],
+    prefs: Record<string, string> = {},
+  ) =>
     buildForecastChart({
       item: { key, secondaryKey },
       main: series(key, values),

@@ -70,11 +70,17 @@ export const hasSecondAxis = ({ key, secondaryKey }: ChartItem) =>
   !!secondaryKey && key !== 'tides' && !isKeyIn(WindyKeys, key);
 
 /**
- * The options a chart of `key` draws with: the published ones while they belong to this key, so
- * an earlier screen's unit or maximum never draws; else the key's own in the user's unit.
+ * The options a chart of `key` draws with: the published ones while they belong to this key and
+ * its unit of the moment, else the key's own in that unit. So an earlier screen's unit or maximum
+ * never draws, nor the old unit in the frame between a unit change and its publication.
  */
-export function chartOptionsFor(key: string, published: ChartOptions | undefined, preference?: UnitName | string | null) {
-  return published?.key === key ? published : setupChartOptions(key, getFormatterForKey(key, preference));
+export function chartOptionsFor(
+  key: string,
+  published: ChartOptions | undefined,
+  preference?: UnitName | string | null,
+): ChartOptions {
+  const own = setupChartOptions(key, getFormatterForKey(key, preference));
+  return published?.key === key && published.unit === own.unit ? published : own;
 }
 
 /** The top the options fix for the main axis; a percentage always ends at 100. */
@@ -130,7 +136,8 @@ export function buildForecastChart({
     secondData.map((point) => point.value),
     secondOptions.yAxisMax,
   );
-  return secondRange ? { data, range, second: { data: secondData, range: secondRange, options: secondOptions } } : { data, range };
+  if (!secondRange) return { data, range };
+  return { data, range, second: { data: secondData, range: secondRange, options: secondOptions } };
 }
 
 /** The highs higher than both neighbouring highs and the lows lower than both neighbouring lows. */
@@ -139,7 +146,11 @@ export function peaksAndTroughs(extremes: readonly TidePoint[] | undefined) {
   const lows = (extremes ?? []).filter((extreme) => extreme.type === 'Low');
   const inner = (list: TidePoint[], beats: (a: number, b: number) => boolean) =>
     list.filter(
-      (entry, i) => i > 0 && i < list.length - 1 && beats(entry.value, list[i - 1].value) && beats(entry.value, list[i + 1].value),
+      (entry, i) =>
+        i > 0 &&
+        i < list.length - 1 &&
+        beats(entry.value, list[i - 1].value) &&
+        beats(entry.value, list[i + 1].value),
     );
   return { peaks: inner(highs, (a, b) => a > b), troughs: inner(lows, (a, b) => a < b) };
 }
@@ -150,7 +161,10 @@ export type TideSwingModel = { peaks: PlainPoint[]; troughs: PlainPoint[]; range
 export function buildTideSwing(extremes: readonly TidePoint[] | undefined): TideSwingModel | undefined {
   const { peaks, troughs } = peaksAndTroughs(extremes);
   if (peaks.length === 0) return undefined;
-  const point = (extreme: TidePoint) => ({ value: extreme.value, label: formattedDate(extreme.time, 'dayOfWeekShort') });
+  const point = (extreme: TidePoint) => ({
+    value: extreme.value,
+    label: formattedDate(extreme.time, 'dayOfWeekShort'),
+  });
   const range = axisRange([...peaks, ...troughs].map((extreme) => extreme.value));
   return range && { peaks: peaks.map(point), troughs: troughs.map(point), range };
 }

@@ -15,7 +15,13 @@ export type StatusSliderProps = {
 export function StatusSlider({ points, position, onChange, title }: StatusSliderProps) {
   return (
     <Frame testID="status-slider">
-      <Slider testID="status-slider-control" min={0} max={points.length - 1} value={position} onValueChange={onChange} />
+      <Slider
+        testID="status-slider-control"
+        min={0}
+        max={points.length - 1}
+        value={position}
+        onValueChange={onChange}
+      />
       <Row justifyContent="space-between">
         {points.map((point, index) => (
           <Text key={index} variant="label" colorVariant="text_detail" style={styles.label}>
@@ -23,7 +29,9 @@ export function StatusSlider({ points, position, onChange, title }: StatusSlider
           </Text>
         ))}
       </Row>
-      <Text variant="info" aligned="center" colorVariant="text_detail">{`Adjust slider to view ${title.toLowerCase()} at a specific time`}</Text>
+      <Text variant="info" aligned="center" colorVariant="text_detail">
+        {`Adjust slider to view ${title.toLowerCase()} at a specific time`}
+      </Text>
     </Frame>
   );
 }

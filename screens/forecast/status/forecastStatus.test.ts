@@ -116,20 +116,23 @@ describe('forecastStatus of other items', () => {
     ['swellHeight', 'swellDirection'],
     ['currentSpeed', 'currentDirection'],
   ])('gives %s a compass but no relative wind', (key, secondaryKey) => {
-    const view = forecastStatus({ item: weather(key, secondaryKey), values: [1], details: [90], format: formatIn(), orientation: 0, position: 0 });
+    const item = weather(key, secondaryKey);
+    const view = forecastStatus({ item, values: [1], details: [90], format: formatIn(), orientation: 0, position: 0 });
     expect(view.compass?.points).toHaveLength(8);
     expect(view.compass?.relativeWind).toBeUndefined();
   });
 
   it('states nothing for a beach without stored data, where a missing hour in stored data reads 0', () => {
     const item = weather('windSpeed', 'windDirection');
-    expect(forecastStatus({ item, values: undefined, format: formatIn(), position: 0 })).toEqual({ timeText: 'right now' });
+    const view = forecastStatus({ item, values: undefined, format: formatIn(), position: 0 });
+    expect(view).toEqual({ timeText: 'right now' });
     expect(forecastStatus({ item, values: [], details: [], format: formatIn(), position: 0 }).status).toBe('0mph N');
   });
 
   it('states the tide and its next event', () => {
     const tides = { state: 'Rising', nextEvent: 'High in 2 hr 5 mins' } as TidalSummary;
-    const item: GridItem = { key: 'tides', base: 'tides', tides, shortTitle: 'Tide heights', longTitle: 'Tide heights' };
+    const titles = { shortTitle: 'Tide heights', longTitle: 'Tide heights' };
+    const item: GridItem = { key: 'tides', base: 'tides', tides, ...titles };
     expect(forecastStatus({ item, values: undefined, format: formatIn(), position: 0 })).toEqual({
       status: 'Rising',
       subStatus: 'High in 2 hr 5 mins',

@@ -1,7 +1,13 @@
 // What the status block says for a point in the coming day, worked out without React. Everything
 // shown follows the slider's point, so a rebuild (a new unit, an orientation that arrives late)
 // never shows the first hour beside a slider and a time that still stand at a later one.
-import { getFormattedNameForDirection, getRelativeWindDirection, isKeyIn, reverseAngularDirection, WindyKeys } from '../../../catalogue';
+import {
+  getFormattedNameForDirection,
+  getRelativeWindDirection,
+  isKeyIn,
+  reverseAngularDirection,
+  WindyKeys,
+} from '../../../catalogue';
 import type { RelativeDirection } from '../../../catalogue/types';
 import type { GridItem } from '../../../conditions/types';
 import { formattedDate } from '../../../services/date';
@@ -62,8 +68,18 @@ export type StatusInput = {
 };
 
 /** The status, sub-status, time text and compass of the block at the slider's position. */
-export function forecastStatus({ item, values, details, format, orientation, position, nowMs }: StatusInput): StatusView {
-  if (item.base === 'tides') return { status: item.tides.state, subStatus: item.tides.nextEvent, timeText: 'right now' };
+export function forecastStatus({
+  item,
+  values,
+  details,
+  format,
+  orientation,
+  position,
+  nowMs,
+}: StatusInput): StatusView {
+  if (item.base === 'tides') {
+    return { status: item.tides.state, subStatus: item.tides.nextEvent, timeText: 'right now' };
+  }
   // no stored data: nothing to state, as the home grid shows its empty card
   if (item.base !== 'weather' || !values) return { timeText: 'right now' };
 
