@@ -95,8 +95,9 @@ export const gettidaldata: BackendFunction = {
       closed = true;
       await pool?.close();
     });
-    // The threads load the tide database and the land map as the server starts, off the request path.
-    setTimeout(() => closed || builder(), 0).unref();
+    // In production the threads load the tide database and the land map as the server starts, off
+    // the request path; a local server (tests, development) starts them with its first new cell.
+    if (config.mode === 'production') setTimeout(() => closed || builder(), 0).unref();
     // An outage would otherwise write a line per request.
     const report = throttledLog((line) => console.error(line));
 
