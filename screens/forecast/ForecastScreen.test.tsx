@@ -13,6 +13,8 @@ import { ShorelineSuggestionModal } from './sheets/ShorelineSuggestionModal';
 import { beach, forecastData, itemFor, NOW } from './testing';
 
 jest.mock('../../services/api', () => ({ makeApiCall: jest.fn() }));
+// the shore sheet links to the forecast guide
+jest.mock('../../app/navigation/hooks', () => ({ useNavigation: () => ({ navigate: jest.fn() }) }));
 jest.mock('../../conditions/location/service', () => ({
   ...jest.requireActual('../../conditions/location/service'),
   getCurrentLocationEasy: jest.fn(),
@@ -59,7 +61,7 @@ describe('ForecastScreen', () => {
     expect(screen.getByText('Sennen Cove')).toBeOnTheScreen();
     expect(screen.getByText('Nearest station: Newlyn')).toBeOnTheScreen();
     expect(screen.getByText('Wave height & period right now')).toBeOnTheScreen();
-    expect(screen.getByText('1.3m')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('forecast-status')).getByText('1.3m')).toBeOnTheScreen();
     expect(screen.getByText('every 9s')).toBeOnTheScreen();
     expect(screen.getByText("Today's forecast")).toBeOnTheScreen();
     const chart = within(screen.getByTestId('forecast-chart'));
@@ -168,7 +170,7 @@ describe('the wind status', () => {
     expect(screen.getByText('Wind speed & direction right now')).toBeOnTheScreen();
     expect(screen.getByText('45mph SW')).toBeOnTheScreen();
     expect(screen.getByText('Onshore')).toBeOnTheScreen();
-    expect(screen.getByTestId('compass-arrow')).toHaveStyle({ transform: [{ rotate: '45deg' }] });
+    expect(within(screen.getByTestId('compass-panel')).getByTestId('compass-arrow')).toHaveStyle({ transform: [{ rotate: '45deg' }] });
     const labels = within(screen.getByTestId('status-slider')).getAllByText(/^\d\d:\d\d$/);
     expect(labels.map((node) => node.props.children)).toEqual([
       '10:37',

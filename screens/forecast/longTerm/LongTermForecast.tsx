@@ -1,26 +1,14 @@
 // The long-term view under today's block: one line per day, or per tide, over the whole stored
 // forecast. Which of the four views shows depends on the item alone.
 import { isKeyIn, WindyKeys } from '../../../catalogue';
-import type { GridItem } from '../../../conditions/types';
-import type { SavedBeach } from '../../../store';
+import { TenDayAstronomyForecast } from './TenDayAstronomyForecast';
+import { TenDayGenericForecast } from './TenDayGenericForecast';
+import { TenDayTidalForecast } from './TenDayTidalForecast';
+import { TenDayWindForecast } from './TenDayWindForecast';
+import type { LongTermViewProps } from './types';
 
-export type LongTermViewProps = { item: GridItem; beach: SavedBeach };
-
-export function TenDayTidalForecast(_props: { beach: SavedBeach }) {
-  return null;
-}
-
-export function TenDayAstronomyForecast(_props: LongTermViewProps) {
-  return null;
-}
-
-export function TenDayWindForecast(_props: LongTermViewProps) {
-  return null;
-}
-
-export function TenDayGenericForecast(_props: LongTermViewProps) {
-  return null;
-}
+export type { LongTermViewProps };
+export { TenDayAstronomyForecast, TenDayGenericForecast, TenDayTidalForecast, TenDayWindForecast };
 
 export function LongTermForecast({ item, beach }: LongTermViewProps) {
   if (item.base === 'tides') return <TenDayTidalForecast beach={beach} />;
