@@ -1,0 +1,54 @@
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useFormatValue } from '../../../catalogue/hooks';
+import { DesignTokens, moderateScale, useThemeColor } from '../../../theme';
+import { Text } from '../../../ui';
+import { barBase, barHeight, barLabel, barRatio, type ColumnSource } from '../projectionModel';
+
+export type ProjectionBarProps = {
+  value: number;
+  maxValue: number;
+  /** The series' lowest value, for series that reach below 0. */
+  minValue?: number;
+  weatherKey: string;
+  hasSummary: boolean;
+  option: 'primary' | 'secondary';
+  source: ColumnSource;
+};
+
+const STRIP_BASE = moderateScale(240);
+const MIN_HEIGHT = moderateScale(4);
+
+/** One bar of a column: a rounded box as high as its share of the series' maximum, with the value below. */
+export function ProjectionBar({ value, maxValue, minValue, weatherKey, hasSummary, option, source }: ProjectionBarProps) {
+  const color = useThemeColor();
+  const format = useFormatValue();
+  const window = useWindowDimensions();
+  const height = barHeight({
+    ratio: barRatio(value, maxValue, minValue),
+    base: barBase(source, window, STRIP_BASE),
+    hasSummary,
+    minimum: MIN_HEIGHT,
+  });
+  const width = source === 'Home' ? styles.stripWidth : styles.screenWidth;
+
+  return (
+    <View style={styles.column} testID={`projection-bar-${option}`}>
+      <View
+        testID={`projection-bar-${option}-box`}
+        style={[styles.bar, width, { height, backgroundColor: color('text', option === 'primary' ? 1 : 0.5) }]}
+      />
+      <Text variant="caption" style={styles.label} aligned="center">
+        {barLabel(format(value, weatherKey), weatherKey)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { justifyContent: 'flex-end', alignItems: 'center', gap: DesignTokens.space.sm },
+  bar: { borderRadius: 8 },
+  stripWidth: { minWidth: moderateScale(22), maxWidth: moderateScale(28), width: moderateScale(25) },
+  screenWidth: { minWidth: moderateScale(30), maxWidth: moderateScale(36), width: moderateScale(33) },
+  label: { fontSize: moderateScale(10) },
+});
