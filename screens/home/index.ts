@@ -11,3 +11,5 @@ export { AstronomyGridItem } from './cards/AstronomyGridItem';
 export { EmptyDataCard } from './cards/EmptyDataCard';
 export { TidalGridItem } from './cards/TidalGridItem';
 export { WeatherGridItem } from './cards/WeatherGridItem';
+export { PreferenceSummaryDetails } from './header/PreferenceSummaryDetails';
+export type { PreferenceSummaryDetailsProps } from './header/PreferenceSummaryDetails';
