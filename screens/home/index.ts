@@ -13,3 +13,6 @@ export { TidalGridItem } from './cards/TidalGridItem';
 export { WeatherGridItem } from './cards/WeatherGridItem';
 export { PreferenceSummaryDetails } from './header/PreferenceSummaryDetails';
 export type { PreferenceSummaryDetailsProps } from './header/PreferenceSummaryDetails';
+export { PageHeaderComponent } from './header/PageHeaderComponent';
+export type { PageHeaderComponentProps } from './header/PageHeaderComponent';
+export { BeachSwitcherList } from './header/BeachSwitcherList';
