@@ -87,7 +87,7 @@ describe('PageHeaderComponent', () => {
 
     await act(async () => buttons[1].onPress?.());
     const { savedBeaches, favBeachId } = settingsStore.getState().settings;
-    expect([savedBeaches.map((entry) => entry.name), favBeachId]).toEqual([
+    expect([savedBeaches?.map((entry) => entry.name), favBeachId]).toEqual([
       ['Use my location', 'Fistral', 'Fistral'],
       'location',
     ]);
