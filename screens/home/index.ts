@@ -16,3 +16,4 @@ export type { PreferenceSummaryDetailsProps } from './header/PreferenceSummaryDe
 export { PageHeaderComponent } from './header/PageHeaderComponent';
 export type { PageHeaderComponentProps } from './header/PageHeaderComponent';
 export { BeachSwitcherList } from './header/BeachSwitcherList';
+export { HomePageHeader } from './header/HomePageHeader';
