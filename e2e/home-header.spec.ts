@@ -1,3 +1,4 @@
+import { BeginnerSurfAbilityPreset } from '../conditions/presets';
 import { expect, test } from './fixtures';
 import { createHash } from 'node:crypto';
 
@@ -156,5 +157,163 @@ test.describe('the daily vote', () => {
     await page.waitForTimeout(1000);
     await expect(page.getByTestId('vote-row')).toHaveCount(0);
     await request.delete(`${server.url}/ext/test/faults`);
+  });
+});
+
+test.describe('the beach switcher', () => {
+  const rows = (page: import('@playwright/test').Page) => page.getByTestId('beach-switcher-row');
+
+  test('selecting a beach changes the header and closes the list', async ({ page }) => {
+    await openHome(page, headerSettings());
+    await page.getByTestId('page-header').click();
+    await expect(rows(page)).toHaveCount(3);
+    await rows(page).filter({ hasText: 'Fistral Beach' }).click();
+    await expect(page.getByTestId('beach-switcher')).toHaveCount(0);
+    await expect(page.getByTestId('page-header')).toContainText('Fistral Beach');
+    await expect(page.getByText('Nearest station: Newquay')).toBeVisible();
+  });
+
+  async function hold(page: import('@playwright/test').Page, row: import('@playwright/test').Locator, ms = 650) {
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(ms);
+    await page.mouse.up();
+  }
+
+  test('a hold asks before removing a beach; "Remove" drops it and the list stays open', async ({ page }) => {
+    await openHome(page, headerSettings());
+    await page.getByTestId('page-header').click();
+    await hold(page, rows(page).filter({ hasText: 'Sennen Cove' }));
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Remove Sennen Cove');
+    await expect(dialog).toContainText('Are you sure you want to remove this beach?');
+    await dialog.getByRole('button', { name: 'Remove' }).click();
+
+    await expect(page.getByText('Sennen Cove has been removed')).toBeVisible();
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).filter({ hasText: 'Sennen Cove' })).toHaveCount(0);
+    // the removed beach was the current one: the device position takes its place
+    await expect(rows(page).filter({ hasText: 'Use my location' }).getByTestId('beach-switcher-check')).toBeVisible();
+  });
+
+  test('a hold on "Use my location" shows no dialog; "Manage beaches" opens the beaches tab', async ({ page }) => {
+    await openHome(page, headerSettings());
+    await page.getByTestId('page-header').click();
+    await hold(page, rows(page).filter({ hasText: 'Use my location' }));
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(3);
+
+    await page.getByText('Manage beaches').click();
+    await expect(page.getByTestId('beach-switcher')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Beaches', selected: true })).toBeVisible();
+  });
+});
+
+test.describe('the device position', () => {
+  const atDevicePosition = () => headerSettings({ favBeachId: 'location' });
+
+  test.describe('refused', () => {
+    test.use({ permissions: [] });
+
+    test('reads "Location error" with its subheader over the placeholder slide', async ({ page }) => {
+      await openHome(page, atDevicePosition());
+      await expect(page.getByTestId('page-header')).toContainText('Location error');
+      await expect(page.getByText('Please ensure Norrith has access to location services')).toBeVisible();
+      await expect(page.getByTestId('home-carousel').getByTestId('slide-placeholder')).toBeVisible();
+      await expect(page.getByTestId('tides-slide')).toHaveCount(0);
+    });
+  });
+
+  test.describe('far from any named place', () => {
+    // at sea off Land's End: the geocoder knows only the area
+    test.use({ geolocation: { latitude: 50.0, longitude: -6.0 }, permissions: ['geolocation'] });
+
+    test('is named by its area', async ({ page }) => {
+      await openHome(page, atDevicePosition());
+      await expect(page.getByTestId('page-header')).toContainText('Cornwall');
+      await expect(page.getByText('Finding location...')).toHaveCount(0);
+      await expect(page.getByTestId('tides-slide').getByText(/ tide$/)).toBeVisible();
+    });
+  });
+});
+
+test.describe('the carousel', () => {
+  const slideLeft = async (page: import('@playwright/test').Page, name: string) =>
+    (await page.getByTestId(`home-slide-${name}`).boundingBox())!.x;
+
+  test('holds three slides 0.96 of the window wide, paged by its dots', async ({ page }) => {
+    await openHome(page, headerSettings());
+    const width = page.viewportSize()!.width;
+    for (const name of ['tides', 'insights', 'projection']) {
+      const box = (await page.getByTestId(`home-slide-${name}`).boundingBox())!;
+      expect(box.width).toBeCloseTo(width * 0.96, 0);
+    }
+    const start = await slideLeft(page, 'insights');
+    await page.getByLabel('Slide 2 of 3').click();
+    await expect.poll(() => slideLeft(page, 'insights')).toBeCloseTo(start - width * 0.96, 0);
+    await expect(page.getByText('No Preference Set')).toBeInViewport();
+  });
+
+  test('a sideways drag turns one page; an upright drag over it scrolls the list', async ({ page }) => {
+    // enough cards for the list to scroll
+    await openHome(page, headerSettings({ points: ['waveHeight', 'windSpeed', 'airTemperature', 'swellHeight', 'waterTemperature', 'gust', 'cloudCover', 'humidity'] }));
+    const width = page.viewportSize()!.width;
+    await expect(page.getByTestId('tides-slide').getByText(/ tide$/)).toBeVisible();
+    const tides = await slideLeft(page, 'tides');
+    const box = (await page.getByTestId('home-carousel').boundingBox())!;
+    const y = box.y + box.height / 2;
+
+    await page.mouse.move(box.x + width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + width * 0.5, y, { steps: 8 });
+    await page.mouse.move(box.x + width * 0.2, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => slideLeft(page, 'tides')).toBeCloseTo(tides - width * 0.96, 0);
+
+    // a finger moving up over the carousel scrolls the list under it
+    const top = async () => (await page.getByTestId('home-carousel').boundingBox())!.y;
+    const before = await top();
+    const cdp = await page.context().newCDPSession(page);
+    const x = Math.round(box.x + width / 2);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 20 }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(top).toBeLessThan(before - 100);
+    expect(page.url()).not.toContain('Forecast');
+  });
+});
+
+test.describe('slide 2 of 3 and the conditions card', () => {
+  test('without a preference: "No Preference Set" opens "My Preferences", and no conditions card', async ({ page }) => {
+    await openHome(page, headerSettings());
+    await expect(page.getByTestId('tides-slide').getByText(/ tide$/)).toBeVisible();
+    await expect(page.getByText('Conditions', { exact: true })).toHaveCount(0);
+    await page.getByLabel('Slide 2 of 3').click();
+    await expect(page.getByText('No Preference Set')).toBeInViewport();
+    await page.getByText('No Preference Set').click();
+    await expect(page.getByRole('heading', { name: 'My Preferences', exact: true })).toBeVisible();
+  });
+
+  test('with a preset: the best coming hour, and the day\'s conditions that open and close', async ({ page }) => {
+    await openHome(page, headerSettings({ abilityPreference: BeginnerSurfAbilityPreset }));
+    await page.getByLabel('Slide 2 of 3').click();
+    const slide = page.getByTestId('home-slide-insights');
+    await expect(slide.getByText(/^(Recommended spot for Beginner Surfer|No insights available)$/)).toBeInViewport();
+
+    const card = page.getByTestId('preference-summary');
+    await expect(card.getByText('Conditions', { exact: true })).toBeVisible();
+    await expect(card.getByText('Beginner Surfer', { exact: true })).toBeVisible();
+    await expect(card.getByText(/^(Perfect|Good|Fair|Poor)$/)).toBeVisible();
+    const sentences = card.getByText(/(looks|is very high|blowing)/);
+    await expect(sentences).toHaveCount(0);
+    await card.getByText('Conditions', { exact: true }).click();
+    await expect(sentences).toBeVisible();
+    await card.getByLabel('chevron-up').click();
+    await expect(sentences).toHaveCount(0);
   });
 });

@@ -1,10 +1,11 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { SavedBeach } from '../../../store';
 import { moderateScale, useThemeColor } from '../../../theme';
+import { DragGuard } from '../../../ui';
 import { InsightsSlide } from './slides/InsightsSlide';
 import { ProjectionSlide } from './slides/projectionSlide';
 import { TidesSlide } from './slides/TidesSlide';
@@ -30,6 +31,10 @@ export function HomePageCarousel({ beach }: HomePageCarouselProps) {
   const { width } = useWindowDimensions();
   const progress = useSharedValue(0);
   const carousel = useRef<CarouselRef>(null);
+  // As high as the tallest slide has been (an insight card with three conditions outgrows the rest),
+  // so that the height does not jump while paging.
+  const [height, setHeight] = useState(SLIDE_HEIGHT);
+  const fit = (content: number) => setHeight((current) => Math.max(current, Math.ceil(content)));
 
   if (!beach) {
     return (
@@ -43,24 +48,28 @@ export function HomePageCarousel({ beach }: HomePageCarouselProps) {
 
   const renderSlide = ({ item }: { item: SlideName }) => (
     <View style={styles.slide} testID={`home-slide-${item}`}>
-      {item === 'tides' && <TidesSlide beach={beach} />}
-      {item === 'insights' && <InsightsSlide />}
-      {item === 'projection' && <ProjectionSlide beach={beach} />}
+      <View style={styles.fill} onLayout={(event) => fit(event.nativeEvent.layout.height)}>
+        {item === 'tides' && <TidesSlide beach={beach} />}
+        {item === 'insights' && <InsightsSlide />}
+        {item === 'projection' && <ProjectionSlide beach={beach} />}
+      </View>
     </View>
   );
 
   return (
     <View style={styles.area} testID="home-carousel">
-      <Carousel
-        ref={carousel}
-        data={[...SLIDES]}
-        keyExtractor={(item) => item}
-        renderItem={renderSlide}
-        style={{ width: width * 0.96, height: SLIDE_HEIGHT }}
-        snapMode="page"
-        progress={progress}
-        onConfigurePanGesture={configurePan}
-      />
+      <DragGuard>
+        <Carousel
+          ref={carousel}
+          data={[...SLIDES]}
+          keyExtractor={(item) => item}
+          renderItem={renderSlide}
+          style={{ width: width * 0.96, height }}
+          snapMode="page"
+          progress={progress}
+          onConfigurePanGesture={configurePan}
+        />
+      </DragGuard>
       <Pagination
         count={SLIDES.length}
         progress={progress}
@@ -76,5 +85,6 @@ export function HomePageCarousel({ beach }: HomePageCarouselProps) {
 const styles = StyleSheet.create({
   area: { width: '100%', minHeight: SLIDE_HEIGHT, alignItems: 'center', paddingTop: moderateScale(10) },
   slide: { flex: 1, minHeight: SLIDE_HEIGHT },
+  fill: { flexGrow: 1 },
   dots: { gap: DOT / 2, marginTop: moderateScale(6) },
 });
