@@ -53,7 +53,7 @@ export function HomeScreen(_props: TabScreenProps<'Home'>) {
         )}
         // an element, not a component: the header keeps its state when the list redraws
         ListHeaderComponent={<HomePageHeader beach={beach} />}
-        ListFooterComponent={<HomeFooter />}
+        ListFooterComponent={<HomeFooter beachId={beach?.id} />}
         ItemSeparatorComponent={RowGap}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         showsVerticalScrollIndicator={false}
