@@ -45,7 +45,7 @@ describe('the shore orientation of the summary card', () => {
   });
 
   it('is cleared on a beach change, and a late answer for the beach before is dropped', async () => {
-    const { result, rerender } = renderHook(({ shown }) => useShoreOrientation(shown), {
+    const { result, rerender } = renderHook(({ shown }: { shown: SavedBeach }) => useShoreOrientation(shown), {
       initialProps: { shown: beach('a', 50) },
     });
     await answer(50, 270);
