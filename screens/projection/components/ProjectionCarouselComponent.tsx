@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
+import { useNavigation } from '../../../app/navigation/hooks';
 import { useGetBeachOrientation } from '../../../conditions';
 import { useProjectionForBeach } from '../../../conditions/projection';
 import type { SavedBeach } from '../../../store';

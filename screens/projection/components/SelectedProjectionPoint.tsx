@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
+import { useNavigation } from '../../../app/navigation/hooks';
 import { matchIcon } from '../../../catalogue';
 import { useFormatValue } from '../../../catalogue/hooks';
 import type { ProjectionPoint } from '../../../conditions/projection';
