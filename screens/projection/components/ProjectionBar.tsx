@@ -30,13 +30,13 @@ export function ProjectionBar({ value, maxValue, minValue, weatherKey, hasSummar
     hasSummary,
     minimum: MIN_HEIGHT,
   });
-  const width = source === 'Home' ? styles.stripWidth : styles.screenWidth;
+  const strip = source === 'Home';
 
   return (
-    <View style={styles.column} testID={`projection-bar-${option}`}>
+    <View style={[styles.column, strip && styles.stripColumn]} testID={`projection-bar-${option}`}>
       <View
         testID={`projection-bar-${option}-box`}
-        style={[styles.bar, width, { height, backgroundColor: color('text', option === 'primary' ? 1 : 0.5) }]}
+        style={[styles.bar, strip ? styles.stripWidth : styles.screenWidth, { height, backgroundColor: color('text', option === 'primary' ? 1 : 0.5) }]}
       />
       <Text variant="caption" style={styles.label} aligned="center">
         {barLabel(format(value, weatherKey), weatherKey)}
@@ -48,7 +48,9 @@ export function ProjectionBar({ value, maxValue, minValue, weatherKey, hasSummar
 const styles = StyleSheet.create({
   column: { justifyContent: 'flex-end', alignItems: 'center', gap: DesignTokens.space.sm },
   bar: { borderRadius: 8 },
-  stripWidth: { minWidth: moderateScale(22), maxWidth: moderateScale(28), width: moderateScale(25) },
+  // on the strip a bar takes what its column leaves, between the two limits
+  stripColumn: { flex: 1, minWidth: moderateScale(22), maxWidth: moderateScale(28) },
+  stripWidth: { width: '100%' },
   screenWidth: { minWidth: moderateScale(30), maxWidth: moderateScale(36), width: moderateScale(33) },
   label: { fontSize: moderateScale(10) },
 });

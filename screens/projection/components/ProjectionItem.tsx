@@ -79,7 +79,11 @@ export function ProjectionItem({
       )}
     </>
   );
-  const style = [styles.column, { backgroundColor: selected ? color('text', 0.2) : 'transparent' }];
+  const style = [
+    styles.column,
+    source === 'Home' && styles.stripColumn,
+    { backgroundColor: selected ? color('text', 0.2) : 'transparent' },
+  ];
 
   // On the strip a tap belongs to the strip as a whole, which opens the screen.
   if (!setSelectedItem) {
@@ -112,5 +116,7 @@ const styles = StyleSheet.create({
     padding: space.sm,
     borderRadius: moderateScale(12),
   },
-  bars: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', gap: space.xs },
+  // six columns share the slide's width
+  stripColumn: { flex: 1, minWidth: 0 },
+  bars: { flex: 1, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', gap: space.xs },
 });
