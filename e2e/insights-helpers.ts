@@ -88,7 +88,7 @@ export async function openHomeWith(page: Page, settings: Record<string, unknown>
   await page.getByTestId('home-grid-cell').first().waitFor();
 }
 
-export const openInsights = (page: Page) => page.getByRole('button', { name: 'Insights', exact: true }).click();
+export const openInsights = (page: Page) => page.getByTestId('tides-slide-insights').click();
 
 /** The settings record as the app has stored it in the browser. */
 export async function storedSettings(page: Page): Promise<Record<string, unknown>> {
