@@ -258,31 +258,35 @@ test.describe('the carousel', () => {
 
   test('a sideways drag turns one page; an upright drag over it scrolls the list', async ({ page }) => {
     // enough cards for the list to scroll
-    await openHome(page, headerSettings({ points: ['waveHeight', 'windSpeed', 'airTemperature', 'swellHeight', 'waterTemperature', 'gust', 'cloudCover', 'humidity'] }));
+    const points = ['waveHeight', 'windSpeed', 'airTemperature', 'swellHeight', 'waterTemperature', 'gust', 'cloudCover'];
+    await openHome(page, headerSettings({ points }));
     const width = page.viewportSize()!.width;
     await expect(page.getByTestId('tides-slide').getByText(/ tide$/)).toBeVisible();
     const tides = await slideLeft(page, 'tides');
     const box = (await page.getByTestId('home-carousel').boundingBox())!;
     const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    /** A finger moving from one point to another in small steps, a frame apart, and lifted at rest. */
+    const swipe = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+      for (let step = 1; step <= 12; step++) {
+        const at = { x: from.x + ((to.x - from.x) * step) / 12, y: from.y + ((to.y - from.y) * step) / 12 };
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+        await page.waitForTimeout(16);
+      }
+      await page.waitForTimeout(300);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
 
-    await page.mouse.move(box.x + width * 0.8, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + width * 0.5, y, { steps: 8 });
-    await page.mouse.move(box.x + width * 0.2, y, { steps: 8 });
-    await page.mouse.up();
+    // past halfway, held still, then let go: the next slide, not back to the first
+    await swipe({ x: box.x + width * 0.8, y }, { x: box.x + width * 0.2, y });
     await expect.poll(() => slideLeft(page, 'tides')).toBeCloseTo(tides - width * 0.96, 0);
 
     // a finger moving up over the carousel scrolls the list under it
     const top = async () => (await page.getByTestId('home-carousel').boundingBox())!.y;
     const before = await top();
-    const cdp = await page.context().newCDPSession(page);
-    const x = Math.round(box.x + width / 2);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let step = 1; step <= 10; step++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 20 }] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const x = box.x + width / 2;
+    await swipe({ x, y }, { x, y: y - 200 });
     await expect.poll(top).toBeLessThan(before - 100);
     expect(page.url()).not.toContain('Forecast');
   });

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import type { SavedBeach } from '../../../store';
 import { moderateScale, useThemeColor } from '../../../theme';
@@ -13,15 +14,34 @@ import { TidesSlide } from './slides/TidesSlide';
 export const SLIDES = ['tides', 'insights', 'projection'] as const;
 export type SlideName = (typeof SLIDES)[number];
 
+const slideData: SlideName[] = [...SLIDES];
+
 export const SLIDE_HEIGHT = 270;
 const DOT = 8;
 
-// A sideways drag pages; a drag that starts upright belongs to the list around the carousel.
-const configurePan = (gesture: CarouselPanGesture) => {
-  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-  // the browser keeps vertical scrolling over the carousel to itself
-  gesture.config.touchAction = 'pan-y';
-};
+/**
+ * A sideways drag pages; a drag that starts upright belongs to the list around the carousel. The
+ * carousel turns a page only for a drag still moving when let go: one held still past halfway
+ * springs back, so that one turns the page here.
+ */
+function usePanSettings(slideWidth: number, turn: (direction: 1 | -1) => void) {
+  return useCallback(
+    (gesture: CarouselPanGesture) => {
+      gesture
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-10, 10])
+        .onEnd((event) => {
+          'worklet';
+          const direction = event.translationX < 0 ? 1 : -1;
+          const moving = Math.sign(event.velocityX) === -direction;
+          if (!moving && Math.abs(event.translationX) > slideWidth / 2) scheduleOnRN(turn, direction);
+        });
+      // the browser keeps vertical scrolling over the carousel to itself
+      gesture.config.touchAction = 'pan-y';
+    },
+    [slideWidth, turn],
+  );
+}
 
 export type HomePageCarouselProps = { beach: SavedBeach | undefined };
 
@@ -35,6 +55,27 @@ export function HomePageCarousel({ beach }: HomePageCarouselProps) {
   // so that the height does not jump while paging.
   const [height, setHeight] = useState(SLIDE_HEIGHT);
   const fit = (content: number) => setHeight((current) => Math.max(current, Math.ceil(content)));
+  const slideWidth = width * 0.96;
+  const offset = useSharedValue(0);
+  // the slide a drag starts from
+  const settled = useRef(0);
+  const turn = useCallback(
+    (direction: 1 | -1) => {
+      const from = settled.current;
+      const index = Math.min(SLIDES.length - 1, Math.max(0, from + direction));
+      // The carousel ignores a turn to the slide it lies nearest to, which a slide dragged past
+      // halfway does until its spring back has taken it under halfway again: a frame or two.
+      let frames = 30;
+      const whenBack = () => {
+        const nearest = Math.round(Math.abs(offset.value) / slideWidth);
+        if (nearest === from || frames-- <= 0) carousel.current?.scrollTo({ index, animated: true });
+        else requestAnimationFrame(whenBack);
+      };
+      whenBack();
+    },
+    [offset, slideWidth],
+  );
+  const configurePan = usePanSettings(slideWidth, turn);
 
   if (!beach) {
     return (
@@ -61,13 +102,15 @@ export function HomePageCarousel({ beach }: HomePageCarouselProps) {
       <DragGuard>
         <Carousel
           ref={carousel}
-          data={[...SLIDES]}
+          data={slideData}
           keyExtractor={(item) => item}
           renderItem={renderSlide}
-          style={{ width: width * 0.96, height }}
+          style={{ width: slideWidth, height }}
           snapMode="page"
           progress={progress}
+          scrollOffsetValue={offset}
           onConfigurePanGesture={configurePan}
+          onSnapToItem={(index) => (settled.current = index)}
         />
       </DragGuard>
       <Pagination

@@ -32,12 +32,14 @@ export function TidesSlide({ beach }: TidesSlideProps) {
     <Pressable accessibilityRole="button" onPress={openForecast} style={styles.slide} testID="tides-slide">
       <RoundButton
         icon="binoculars"
+        label="Insights"
         side="left"
         onPress={() => navigation.navigate('Insights')}
         testID="tides-slide-insights"
       />
       <RoundButton
         icon="chart-bar"
+        label="Projection"
         side="right"
         onPress={() => navigation.navigate('Projection', { beach })}
         testID="tides-slide-projection"
@@ -59,13 +61,13 @@ export function TidesSlide({ beach }: TidesSlideProps) {
   );
 }
 
-type RoundButtonProps = { icon: IconName; side: 'left' | 'right'; onPress: () => void; testID: string };
+type RoundButtonProps = { icon: IconName; label: string; side: 'left' | 'right'; onPress: () => void; testID: string };
 
-function RoundButton({ icon, side, onPress, testID }: RoundButtonProps) {
+function RoundButton({ icon, label, side, onPress, testID }: RoundButtonProps) {
   const color = useThemeColor();
   return (
     <View style={[styles.round, styles[side], { backgroundColor: color('text', 0.25) }]}>
-      <IconButton icon={icon} onPress={onPress} testID={testID} style={styles.fill} />
+      <IconButton icon={icon} accessibilityLabel={label} onPress={onPress} testID={testID} style={styles.fill} />
     </View>
   );
 }
