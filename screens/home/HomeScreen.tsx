@@ -8,6 +8,7 @@ import { useSettings } from '../../store';
 import { DesignTokens } from '../../theme';
 import { Page } from '../../ui';
 import { columnsFor, FILLER, toRows } from './gridItems';
+import { HomePageHeader } from './header/HomePageHeader';
 import { HomeFooter } from './HomeFooter';
 import { HomeGridCell } from './HomeGridCell';
 import { useHomeGrid } from './useHomeGrid';
@@ -50,8 +51,8 @@ export function HomeScreen(_props: TabScreenProps<'Home'>) {
             )}
           </View>
         )}
-        // the beach header with its carousel heads the list
-        ListHeaderComponent={null}
+        // an element, not a component: the header keeps its state when the list redraws
+        ListHeaderComponent={<HomePageHeader beach={beach} />}
         ListFooterComponent={<HomeFooter beachId={beach?.id} />}
         ItemSeparatorComponent={RowGap}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
