@@ -29,7 +29,8 @@ export function FeedItemOptionsModal({
   const user = useUser();
   const kind = optionKind(item);
   return (
-    <Modal modalRef={modalRef} snapPoints={snapPoints}>
+    // over the post view's comment sheet, which stays where it is
+    <Modal modalRef={modalRef} snapPoints={snapPoints} stackBehavior="push">
       <BottomSheetView style={styles.content} testID="item-options">
         {canDelete(item, user) && <Option icon="delete" text="Delete" onPress={() => onDelete(kind)} />}
         <Option icon="alert" text="Report" onPress={() => onReport(kind)} />
