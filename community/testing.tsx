@@ -1,6 +1,7 @@
 // Test helpers for the community screens: posts, reactions and a feed context of mocks.
 import type { ReactElement } from 'react';
 
+import { ThemeContextProvider } from '../theme';
 import { renderThemed } from '../ui/testing';
 import { FeedContext, type FeedContextValue } from './FeedContext';
 import type { Post, Reaction } from './types';
@@ -52,8 +53,14 @@ export function fakeFeed(overrides: Partial<FeedContextValue> = {}): FeedContext
   };
 }
 
-/** Renders under the theme with `feed` as the feed context; `rerender` keeps the theme and takes a new context. */
+/** Renders under the theme with `feed` as the feed context; `setFeed` hands the same tree a new context. */
 export async function renderWithFeed(ui: ReactElement, feed: FeedContextValue) {
   const view = await renderThemed(<FeedContext.Provider value={feed}>{ui}</FeedContext.Provider>);
-  return view;
+  const setFeed = (next: FeedContextValue) =>
+    view.rerender(
+      <ThemeContextProvider>
+        <FeedContext.Provider value={next}>{ui}</FeedContext.Provider>
+      </ThemeContextProvider>,
+    );
+  return { ...view, setFeed };
 }

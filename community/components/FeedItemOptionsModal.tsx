@@ -4,7 +4,7 @@ import { BottomSheetView } from '@gorhom/bottom-sheet';
 
 import { useUser } from '../../services/integrations';
 import { moderateScale } from '../../theme';
-import { Icon, Modal, Row, Text, type IconName, type ModalHandle } from '../../ui';
+import { Col, Icon, Modal, Row, Text, type IconName, type ModalHandle } from '../../ui';
 import { canDelete, optionKind } from '../posting';
 import type { Post, Reaction, ReportType } from '../types';
 
@@ -31,10 +31,12 @@ export function FeedItemOptionsModal({
   return (
     // over the post view's comment sheet, which stays where it is
     <Modal modalRef={modalRef} snapPoints={snapPoints} stackBehavior="push">
-      <BottomSheetView style={styles.content} testID="item-options">
-        {canDelete(item, user) && <Option icon="delete" text="Delete" onPress={() => onDelete(kind)} />}
-        <Option icon="alert" text="Report" onPress={() => onReport(kind)} />
-        <Option icon="close" text="Cancel" onPress={onDismiss} />
+      <BottomSheetView style={styles.content}>
+        <Col gap="xs" testID="item-options">
+          {canDelete(item, user) && <Option icon="delete" text="Delete" onPress={() => onDelete(kind)} />}
+          <Option icon="alert" text="Report" onPress={() => onReport(kind)} />
+          <Option icon="close" text="Cancel" onPress={onDismiss} />
+        </Col>
       </BottomSheetView>
     </Modal>
   );
@@ -51,4 +53,4 @@ function Option({ icon, text, onPress }: { icon: IconName; text: string; onPress
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingHorizontal: moderateScale(16), gap: moderateScale(4) } });
+const styles = StyleSheet.create({ content: { paddingHorizontal: moderateScale(16) } });
