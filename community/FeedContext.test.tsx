@@ -5,6 +5,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { SavedBeach } from '../store';
 
 import { FeedContextProvider, NO_INTERNET_MESSAGE, NO_INTERNET_TITLE } from './FeedContext';
+import { ApiStatusError } from '../services/api';
 import * as service from './feedService';
 import { useFeed } from './hooks';
 import * as photos from './photos';
@@ -279,6 +280,24 @@ describe('deleting a post', () => {
 });
 
 describe('token', () => {
+  it('asks for a new token once when a call is refused for an expired one, and runs it again', async () => {
+    fake.createToken.mockResolvedValueOnce('old-token').mockResolvedValueOnce('new-token');
+    fake.getPosts.mockRejectedValueOnce(new ApiStatusError(401, 'Signature has expired')).mockResolvedValue(answer('a1'));
+    const view = renderHook(() => useFeed(), { wrapper });
+    await waitFor(() => expect(fake.getPosts).toHaveBeenCalledWith(PORTHMEOR, 'new-token'));
+    await waitFor(() => expect(view.result.current.feedIsReady).toBe(true));
+    expect(view.result.current.feedError).toBeUndefined();
+    expect(view.result.current.feed.map((p) => p.id)).toEqual(['a1']);
+    expect(fake.createToken).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes any other refusal as the failure it is, asking for no new token', async () => {
+    fake.getPosts.mockRejectedValueOnce(new ApiStatusError(401, 'signature is invalid'));
+    const view = renderHook(() => useFeed(), { wrapper });
+    await waitFor(() => expect(view.result.current.feedError?.message).toMatch(/signature is invalid/));
+    expect(fake.createToken).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the signed-in user token when the guest answer comes back late', async () => {
     const guest = deferred<string>();
     fake.createToken.mockReturnValueOnce(guest.promise).mockResolvedValueOnce('ada-token');

@@ -4,6 +4,7 @@ import { useNetInfo } from '@react-native-community/netinfo';
 
 import { useCurrentBeach } from '../conditions/location';
 import { messageOf } from '../services/account';
+import { ApiStatusError } from '../services/api';
 import { events } from '../services/analytics';
 import { useLogError, useLogEvent, useUser } from '../services/integrations';
 import type { SavedBeach } from '../store';
@@ -52,6 +53,10 @@ export const NO_INTERNET_MESSAGE = 'Please check your internet connection and tr
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(messageOf(error)));
 
 /** The feed's shared state and operations; mounted inside the account and location contexts. */
+/** A feed call refused because its token has expired (the service says so in its detail). */
+export const isExpiredToken = (error: unknown) =>
+  error instanceof ApiStatusError && error.status === 401 && /expired/i.test(error.detail ?? '');
+
 export function FeedContextProvider({ children }: { children: ReactNode }) {
   const beach = useCurrentBeach();
   const user = useUser();
@@ -111,6 +116,24 @@ export function FeedContextProvider({ children }: { children: ReactNode }) {
     [fail],
   );
 
+  /**
+   * Runs a feed call with the token. Tokens last a day: a call refused because its token has
+   * expired asks for a new one and runs once more.
+   */
+  const withToken = useCallback(
+    async <T,>(call: (token: string) => Promise<T>, report = true): Promise<T> => {
+      const first = await ensureToken(report);
+      try {
+        return await call(first);
+      } catch (error) {
+        if (!isExpiredToken(error)) throw error;
+        if (tokenRef.current === first) tokenRef.current = '';
+        return call(await ensureToken(report));
+      }
+    },
+    [ensureToken],
+  );
+
   // A token is issued for the signed-in user: ask at start and whenever that user changes.
   const userId = user?.id;
   useEffect(() => {
@@ -135,14 +158,14 @@ export function FeedContextProvider({ children }: { children: ReactNode }) {
       const current = await ensureToken();
       if (!current) return;
       const feedId = feedService.getFeedIdForBeach(beach);
-      const posts = await feedService.transformPosts(await feedService.getPosts(beach, current), feedId);
+      const posts = await feedService.transformPosts(await withToken((t) => feedService.getPosts(beach, t)), feedId);
       if (load === latestLoad.current) setFeed(posts);
     } catch (error) {
       if (load === latestLoad.current) fail(error);
     } finally {
       setReady(true);
     }
-  }, [beach, isConnected, ensureToken, setReady, fail]);
+  }, [beach, isConnected, ensureToken, withToken, setReady, fail]);
 
   // Load whenever the beach or the token changes and both exist.
   const getFeedRef = useRef(getFeed);
@@ -156,7 +179,7 @@ export function FeedContextProvider({ children }: { children: ReactNode }) {
       setReady(false);
       try {
         logEvent(events.add_post, { userId: post.userId, message: post.message, location: post.location.name });
-        return await feedService.addNewPost(post, await ensureToken());
+        return await withToken((t) => feedService.addNewPost(post, t));
       } catch (error) {
         fail(error);
         return undefined;
@@ -164,7 +187,7 @@ export function FeedContextProvider({ children }: { children: ReactNode }) {
         setReady(true);
       }
     },
-    [ensureToken, logEvent, setReady, fail],
+    [withToken, logEvent, setReady, fail],
   );
 
   const deletePost = useCallback(
@@ -175,7 +198,7 @@ export function FeedContextProvider({ children }: { children: ReactNode }) {
       setReady(false);
       try {
         logEvent(events.delete_post, { postId: foreignId, location: beach?.name });
-        await feedService.deletePostByForeignId(foreignId, target, await ensureToken());
+        await withToken((t) => feedService.deletePostByForeignId(foreignId, target, t));
       } catch (error) {
         fail(error);
         setReady(true);
@@ -191,7 +214,7 @@ export function FeedContextProvider({ children }: { children: ReactNode }) {
       setReady(true);
       return true;
     },
-    [beach, ensureToken, logEvent, setReady, fail],
+    [beach, withToken, logEvent, setReady, fail],
   );
 
   const reactToPost = useCallback(
@@ -201,7 +224,7 @@ export function FeedContextProvider({ children }: { children: ReactNode }) {
       setReady(false);
       try {
         logEvent(events.post_reaction, { postId, kind, userId: reactingUser });
-        return await feedService.addReactionToPost(kind, postId, reactingUser, await ensureToken(), message);
+        return await withToken((t) => feedService.addReactionToPost(kind, postId, reactingUser, t, message));
       } catch (error) {
         fail(error);
         return undefined;
@@ -209,7 +232,7 @@ export function FeedContextProvider({ children }: { children: ReactNode }) {
         setReady(true);
       }
     },
-    [ensureToken, logEvent, setReady, fail],
+    [withToken, logEvent, setReady, fail],
   );
 
   const deleteReaction = useCallback(
@@ -218,13 +241,13 @@ export function FeedContextProvider({ children }: { children: ReactNode }) {
       if (!readyRef.current || !reactingUser) return false;
       try {
         logEvent(events.delete_reaction, { reactionId, userId: reactingUser });
-        return await feedService.deleteReactionToPost(reactionId, await ensureToken());
+        return await withToken((t) => feedService.deleteReactionToPost(reactionId, t));
       } catch (error) {
         fail(error);
         return false;
       }
     },
-    [ensureToken, logEvent, fail],
+    [withToken, logEvent, fail],
   );
 
   const reportItem = useCallback(
@@ -247,15 +270,14 @@ export function FeedContextProvider({ children }: { children: ReactNode }) {
       if (!wanted) return undefined;
       try {
         // a token that cannot be had shows up as the read's own failure
-        const current = await ensureToken(false);
-        const posts = await feedService.getPosts(wanted, current);
+        const posts = await withToken((t) => feedService.getPosts(wanted, t), false);
         return await feedService.transformPosts(posts, feedService.getFeedIdForBeach(wanted));
       } catch (error) {
         logError(messageOf(error));
         return undefined;
       }
     },
-    [ensureToken, logError],
+    [withToken, logError],
   );
 
   const value = useMemo<FeedContextValue>(

@@ -158,6 +158,15 @@ describe('activity-feed stand-in', () => {
         'NotAllowedException',
       ],
       [
+        'an expired token',
+        async () =>
+          call('GET', 'enrich/feed/timeline/504_-41/', {
+            token: await sign({ user_id: ADA, exp: Math.floor(Date.now() / 1000) - 60 }),
+          }),
+        401,
+        'AuthenticationException',
+      ],
+      [
         'a post as another actor',
         () => call('POST', 'feed/timeline/504_-41/', { body: { activities: [activity(BEN)] } }),
         403,
@@ -238,6 +247,14 @@ describe('activity-feed stand-in', () => {
         assert.equal(typeof body.detail, 'string');
       });
     }
+
+    it('says an expired token has expired, so the app knows to ask for a new one', async () => {
+      const expired = await sign({ user_id: ADA, exp: Math.floor(Date.now() / 1000) - 60 });
+      const body = await json(await call('GET', 'enrich/feed/timeline/504_-41/', { token: expired }));
+      assert.match(body.detail, /expired/i);
+      const forged = await sign({ user_id: ADA }, 'other-secret-000000000000000000');
+      assert.doesNotMatch((await json(await call('GET', 'enrich/feed/timeline/504_-41/', { token: forged }))).detail, /expired/i);
+    });
 
     it('and the refused writes changed nothing', async () => {
       const { results } = await read();

@@ -180,7 +180,11 @@ export const feedStandIn: StandIn = {
       let payload: Record<string, unknown>;
       try {
         ({ payload } = await jwtVerify(token, secret, { algorithms: ['HS256'] }));
-      } catch {
+      } catch (error) {
+        // an expired token is told apart, so the app knows to ask for a new one
+        if ((error as { code?: string }).code === 'ERR_JWT_EXPIRED') {
+          throw new FeedError(401, 'AuthenticationException', 'Signature has expired');
+        }
         throw new FeedError(401, 'AuthenticationException', 'signature is invalid');
       }
       if (typeof payload.user_id === 'string' && payload.user_id !== '')
