@@ -140,14 +140,14 @@ describe('fetching', () => {
   });
 
   it("a change of the current beach fetches again but keeps showing the route's beach", async () => {
-    const read = jest.fn(async () => [] as Post[]);
+    const read = jest.fn(async (_request: { beach?: SavedBeach | null }) => [] as Post[]);
     const feed = fakeFeed({ getFeedForLocation: read });
     const view = await showScreen(feed, { beach: GODREVY });
     mockBeach.current = { ...PORTHMEOR, id: 'other', name: 'Gwithian' };
     // a new context object with the same feed, only to render the screen again
     view.setFeed({ ...feed });
     await act(async () => {});
-    expect(read.mock.calls.map(([request]) => (request as { beach: SavedBeach }).beach.name)).toEqual(['Godrevy', 'Godrevy']);
+    expect(read.mock.calls.map(([request]) => request.beach?.name)).toEqual(['Godrevy', 'Godrevy']);
   });
 
   it("a route's beach of another area: its feed is read, the sheet names it and posts to it", async () => {

@@ -24,7 +24,15 @@ export function AddCommentModal({ onSubmit, onDismiss, onStart, modalRef, snapPo
   return (
     <Modal modalRef={modalRef} snapPoints={snapPoints} enablePanDownToClose={false}>
       <BottomSheetView style={styles.content}>
-        <SheetInput multiline placeholder="Add comment..." value={text} onChangeText={setText} onPressIn={onStart} />
+        <SheetInput
+          dense
+          multiline
+          placeholder="Add comment..."
+          value={text}
+          onChangeText={setText}
+          onPressIn={onStart}
+          style={styles.field}
+        />
         <Row justifyContent="space-between">
           <Button
             variant="tertiary"
@@ -41,4 +49,8 @@ export function AddCommentModal({ onSubmit, onDismiss, onStart, modalRef, snapPo
   );
 }
 
-const styles = StyleSheet.create({ content: { paddingHorizontal: moderateScale(16) } });
+// the sheet opens low (15% of the screen): field and buttons must fit in it
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: moderateScale(16) },
+  field: { marginVertical: 0 },
+});
