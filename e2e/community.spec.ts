@@ -7,7 +7,11 @@ import { expect, test } from './fixtures';
 const ada = { name: 'Ada Lovelace', email: 'ada@example.com' };
 const bo = { name: 'Bo Pender', email: 'bo@example.com' };
 
+// The server lives as long as its worker: leave no feed, account or fault to a later test file.
 test.beforeEach(async ({ request, server }) => {
+  await request.post(`${server.url}/ext/test/reset`);
+});
+test.afterEach(async ({ request, server }) => {
   await request.post(`${server.url}/ext/test/reset`);
 });
 
