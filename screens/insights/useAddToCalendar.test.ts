@@ -12,8 +12,22 @@ const seam = addCalendarEvent as jest.MockedFunction<typeof addCalendarEvent>;
 const geocode = locationPlatform.reverseGeocode as jest.MockedFunction<typeof locationPlatform.reverseGeocode>;
 const toast = showToast as jest.MockedFunction<typeof showToast>;
 
-const mainBeach: SavedBeach = { id: '5041500_-508000', name: 'Main Beach', lat: 50.415, long: -5.08, doe: 0, icon: 'umbrella-beach' };
-const deviceEntry: SavedBeach = { id: 'location', name: 'Use my location', lat: 0, long: 0, doe: 0, icon: 'map-marker-radius' };
+const mainBeach: SavedBeach = {
+  id: '5041500_-508000',
+  name: 'Main Beach',
+  lat: 50.415,
+  long: -5.08,
+  doe: 0,
+  icon: 'umbrella-beach',
+};
+const deviceEntry: SavedBeach = {
+  id: 'location',
+  name: 'Use my location',
+  lat: 0,
+  long: 0,
+  doe: 0,
+  icon: 'map-marker-radius',
+};
 // Wednesday 14 May 2031, 3:07 PM in London (summer time)
 const DOE = Date.parse('2031-05-14T14:07:00Z');
 const request = { title: 'Surfing at Main Beach', doe: DOE, beach: mainBeach };
@@ -65,7 +79,14 @@ describe('addToCalendar', () => {
   it.each([
     ['a refused permission', () => seam.mockResolvedValue('denied'), CALENDAR_DENIED_MESSAGE],
     ['a throwing calendar', () => seam.mockRejectedValue(new Error('no calendar')), CALENDAR_ERROR_MESSAGE],
-    ['a throwing permission call', () => seam.mockImplementation(() => { throw new Error('no module'); }), CALENDAR_ERROR_MESSAGE],
+    [
+      'a throwing permission call',
+      () =>
+        seam.mockImplementation(() => {
+          throw new Error('no module');
+        }),
+      CALENDAR_ERROR_MESSAGE,
+    ],
     ['a failed geocoder', () => geocode.mockRejectedValue(new Error('offline')), CALENDAR_ERROR_MESSAGE],
   ])('answers false with a toast after %s', async (_, arrange, message) => {
     arrange();

@@ -35,7 +35,9 @@ export async function addToCalendar({ title, doe, beach }: CalendarRequest): Pro
       return false;
     }
     const when = formattedDate(doe, 'weekTime12hr');
-    showToast({ message: outcome === 'downloaded' ? `Calendar file downloaded: ${title}, ${when}` : `${title} added at ${when}` });
+    showToast({
+      message: outcome === 'downloaded' ? `Calendar file downloaded: ${title}, ${when}` : `${title} added at ${when}`,
+    });
     return true;
   } catch (error) {
     prettyPrint(error instanceof Error ? error.message : String(error), 'calendar error');

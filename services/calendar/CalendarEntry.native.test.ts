@@ -24,8 +24,12 @@ function fakeDevice() {
     { id: 'work', title: 'Work', name: 'work', source: { type: 'caldav', name: 'Work' }, events: [] },
   ];
   mocked.requestCalendarPermissionsAsync.mockResolvedValue({ granted: true } as Calendar.PermissionResponse);
-  mocked.getDefaultCalendarAsync.mockResolvedValue({ source: { id: 'icloud', type: 'caldav', name: 'iCloud' } } as Calendar.Calendar);
-  mocked.getCalendarsAsync.mockImplementation(async () => calendars.map((c) => ({ ...c }) as unknown as Calendar.Calendar));
+  mocked.getDefaultCalendarAsync.mockResolvedValue({
+    source: { id: 'icloud', type: 'caldav', name: 'iCloud' },
+  } as Calendar.Calendar);
+  mocked.getCalendarsAsync.mockImplementation(async () =>
+    calendars.map((c) => ({ ...c }) as unknown as Calendar.Calendar),
+  );
   mocked.createCalendarAsync.mockImplementation(async (details) => {
     const id = `cal-${calendars.length}`;
     calendars.push({ id, title: details!.title!, name: details!.name, source: details!.source!, events: [] });
@@ -86,7 +90,10 @@ describe('addCalendarEvent on the phones', () => {
 
   it.each([
     ['ios', { id: 'icloud', type: 'caldav', name: 'iCloud' }],
-    ['android', { isLocalAccount: true, name: APP_CALENDAR_TITLE, type: 'LOCAL', id: expect.stringMatching(/^[0-9a-f-]{36}$/) }],
+    [
+      'android',
+      { isLocalAccount: true, name: APP_CALENDAR_TITLE, type: 'LOCAL', id: expect.stringMatching(/^[0-9a-f-]{36}$/) },
+    ],
   ] as const)('creates the calendar on %s with its source', async (os, source) => {
     onPlatform(os);
     fakeDevice();

@@ -50,7 +50,13 @@ function appCalendarId(): Promise<string> {
   return next;
 }
 
-export async function addCalendarEvent({ title, start, end, location, timeZone }: CalendarEvent): Promise<CalendarOutcome> {
+export async function addCalendarEvent({
+  title,
+  start,
+  end,
+  location,
+  timeZone,
+}: CalendarEvent): Promise<CalendarOutcome> {
   const { granted } = await Calendar.requestCalendarPermissionsAsync();
   if (!granted) return 'denied';
   const calendarId = await appCalendarId();

@@ -49,7 +49,12 @@ describe('buildIcs', () => {
   it.each([
     ['summer time: 3 PM in London is 14:00 UTC', new Date(2031, 4, 16, 15), '20310516T140000Z', '20310516T150000Z'],
     ['winter: 2 PM in London is 14:00 UTC', new Date(2031, 0, 16, 14), '20310116T140000Z', '20310116T150000Z'],
-    ['the last hour of the year runs into the next', new Date(2031, 11, 31, 23), '20311231T230000Z', '20320101T000000Z'],
+    [
+      'the last hour of the year runs into the next',
+      new Date(2031, 11, 31, 23),
+      '20311231T230000Z',
+      '20320101T000000Z',
+    ],
   ])('writes times in UTC (%s)', (_, start, dtStart, dtEnd) => {
     const text = buildIcs(event({ start }), stamp);
     expect(field(text, 'DTSTART')).toBe(`DTSTART:${dtStart}`);

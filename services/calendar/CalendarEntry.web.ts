@@ -8,7 +8,10 @@ const MAX_OCTETS = 75;
 
 /** "20310516T140000Z": the instant in UTC, to the second. */
 export function icsDateTime(date: Date): string {
-  return date.toISOString().replace(/\.\d{3}/, '').replace(/[-:]/g, '');
+  return date
+    .toISOString()
+    .replace(/\.\d{3}/, '')
+    .replace(/[-:]/g, '');
 }
 
 /** TEXT values: backslash, semicolon, comma and line breaks are written as escapes. */

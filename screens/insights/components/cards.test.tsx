@@ -66,7 +66,9 @@ describe('InsightsHighlight', () => {
     expect(screen.getByText('Recommended spot for Expert Surfer')).toBeOnTheScreen();
     expect(screen.getByText('Main Beach')).toBeOnTheScreen();
     expect(screen.getByText('Wed, 3:07 PM')).toBeOnTheScreen();
-    const badges = screen.getAllByTestId('insights-highlight-badge').map((badge) => String(flatStyle(badge).backgroundColor).slice(0, 7));
+    const badges = screen
+      .getAllByTestId('insights-highlight-badge')
+      .map((badge) => String(flatStyle(badge).backgroundColor).slice(0, 7));
     expect(badges).toEqual([LightTheme.success, LightTheme.alert]);
     expect(screen.getByText('Wave height')).toBeOnTheScreen();
     expect(screen.getByText('1.8m')).toBeOnTheScreen();
