@@ -20,6 +20,8 @@ const londonTime = (date: Date) =>
     .format(date)
     .replace(/^(\w+) /, '$1, ');
 
+// The home tab stays mounted under the insights screen, and its header shows an insights slide
+// with the same texts: the screen's own are found inside its list.
 test.beforeEach(async ({ request, server }) => resetStandIns(request, server.url));
 
 test('the insights of two beaches: help card, highlight, sections and the calendar file', async ({ page }) => {
@@ -32,7 +34,7 @@ test('the insights of two beaches: help card, highlight, sections and the calend
   await expect(help).toHaveCount(0);
   await page.reload();
   await openInsights(page);
-  await expect(page.getByText('Recommended spot for Expert Surfer')).toBeVisible();
+  await expect(page.getByTestId('insights-list').getByText('Recommended spot for Expert Surfer')).toBeVisible();
   await expect(page.getByTestId('insights-help')).toHaveCount(0);
   expect((await storedSettings(page)).hasDismissedInsightsPrompt).toBe(true);
 
@@ -76,7 +78,7 @@ test('hiding every beach in the filter sheet leaves no insights, saved and repor
 }) => {
   await openHomeWith(page, insightsSettings());
   await openInsights(page);
-  await expect(page.getByText('Recommended spot for Expert Surfer')).toBeVisible();
+  await expect(page.getByTestId('insights-list').getByText('Recommended spot for Expert Surfer')).toBeVisible();
   await page.getByRole('button', { name: 'filter' }).click();
   await page.getByRole('checkbox', { name: fistral.name }).click();
   await page.getByRole('checkbox', { name: sennen.name }).click();
@@ -103,7 +105,7 @@ test('without a preference the screen offers to set one', async ({ page }) => {
   await openInsights(page);
   await expect(page.getByTestId('insights-help')).toContainText('compare for your chosen activity, and allows you');
   await expect(page.getByText('No insights available')).toHaveCount(0);
-  await page.getByText('No Preference Set').click();
+  await page.getByTestId('insights-no-preference').click();
   await expect(page).toHaveTitle('My Preferences');
 });
 
