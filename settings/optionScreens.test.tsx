@@ -37,7 +37,7 @@ describe('trend options', () => {
   const off = { useTrends: false, timeFrame: 'Daily', focusPoint: 'average' } as const;
 
   it('saves once as it first shows, then on each switch', async () => {
-    await show(TrendOptionsScreen , { trends: off });
+    await show(TrendOptionsScreen, { trends: off });
     expect(saved().trends).toEqual(off);
     fireEvent(screen.getByLabelText('Enable trends'), 'valueChange', true);
     await act(async () => {});
@@ -45,7 +45,7 @@ describe('trend options', () => {
   });
 
   it('while off, the time frame ignores a choice but a focus point still saves', async () => {
-    await show(TrendOptionsScreen , { trends: off });
+    await show(TrendOptionsScreen, { trends: off });
     expect(screen.getByText(/^The daily change from now/)).toBeOnTheScreen();
     const segment = screen.getByTestId('trend-time-frame');
     expect(segment.props.enabled).toBe(false);
@@ -59,7 +59,7 @@ describe('trend options', () => {
 
 describe('weather points', () => {
   it('adds at the end and takes out; "Clear" empties; "Reset" saves the defaults with its toast', async () => {
-    await show(WeatherPointsScreen , { points: ['swellHeight', 'windSpeed'] });
+    await show(WeatherPointsScreen, { points: ['swellHeight', 'windSpeed'] });
     fireEvent.press(screen.getByLabelText('Swell height & direction'));
     fireEvent.press(screen.getByLabelText('Wave height & period'));
     await act(async () => {});
