@@ -2,8 +2,9 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { getConnInfo } from '@hono/node-server/conninfo';
 import { serveStatic } from '@hono/node-server/serve-static';
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
@@ -35,6 +36,13 @@ export const ALLOWED_HEADERS = [
 ];
 
 const API_BODY_LIMIT = 256 * 1024;
+
+/** 127.0.0.0/8 and ::1, also as IPv4-mapped IPv6 addresses. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
 
 function sameKey(given: string | undefined, expected: string): boolean {
   if (!given) return false;
@@ -69,8 +77,16 @@ export function createApp(ctx: ServerContext): Hono {
     }),
   );
 
-  // request log and injected faults for local browser tests, around functions and stand-ins alike
-  if (config.mode === 'local') app.use('*', localHarness(ctx));
+  if (config.mode === 'local') {
+    // The test routes reset and break every stand-in: only this machine may reach them, also when
+    // the server listens on a network address for a phone.
+    app.use(`${TEST_ROUTES_PREFIX}*`, async (c, next) => {
+      if (!isLoopback(remoteAddress(c))) return c.json({ error: 'test routes answer only this machine' }, 403);
+      await next();
+    });
+    // request log and injected faults for local browser tests, around functions and stand-ins alike
+    app.use('*', localHarness(ctx));
+  }
 
   for (const fn of backendFunctions) {
     const handle = fn.create(ctx);
@@ -100,11 +116,29 @@ export function createApp(ctx: ServerContext): Hono {
   return app;
 }
 
-/** Serves the exported web app; unknown paths get index.html so reloads on any route work. */
+const TEST_ROUTES_PREFIX = '/ext/test/';
+
+function remoteAddress(c: Context): string | undefined {
+  try {
+    return getConnInfo(c).remote.address;
+  } catch {
+    // no socket (a request handed to the app in-process): nobody from outside
+    return undefined;
+  }
+}
+
+/** A missing file (a script, a font, an image) is a 404, not the app's page in its place. */
+const looksLikeFile = (pathname: string) => /\.[a-z0-9]{1,8}$/i.test(pathname);
+
+/**
+ * Serves the exported web app. Every other path is one of the app's own addresses, answered with
+ * index.html so that a reload or a shared address opens its screen.
+ */
 function mountWebBuild(app: Hono, webDir: string) {
   const root = path.relative(process.cwd(), webDir) || '.';
   app.use('/*', serveStatic({ root }));
   app.get('*', (c) => {
+    if (looksLikeFile(c.req.path)) return c.text('Not found', 404);
     const index = path.join(webDir, 'index.html');
     if (!fs.existsSync(index)) {
       return c.text('The web build is missing: run `npm run build:web` first.', 404);
