@@ -41,12 +41,6 @@ describe('addresses of the routes', () => {
     ['/settings/trends', stacked('Tabs', 'TrendOptions')],
     ['/settings/preferences', stacked('Tabs', 'MyPreferences')],
     ['/settings/forecast-guide', stacked('Tabs', 'ForecastGuide')],
-    ['/onboarding', { index: 0, routes: [{ name: 'Onboarding' }] }],
-    ['/onboarding/beaches', stacked('Onboarding', 'OnboardingBeaches')],
-    ['/onboarding/map', stacked('Onboarding', 'Maps')],
-    ['/onboarding/activity', stacked('Onboarding', 'OnboardingPreference')],
-    ['/onboarding/account', stacked('Onboarding', 'OnboardingAccount')],
-    ['/onboarding/complete', stacked('Onboarding', 'OnboardingComplete')],
   ])('%s is the address of its screen and opens it again, records found by id', (path, state) => {
     expect(pathForState(state)).toBe(path);
     expect(stateForPath(path, find)).toEqual(state);
@@ -54,6 +48,19 @@ describe('addresses of the routes', () => {
 
   it('writes Home as the root address', () => {
     expect(pathForState({ routes: [tab('Home')] })).toBe('/');
+  });
+
+  it.each([
+    ['/onboarding', { index: 0, routes: [{ name: 'Onboarding' }] }],
+    ['/onboarding/beaches', stacked('Onboarding', 'OnboardingBeaches')],
+    ['/onboarding/map', stacked('Onboarding', 'Maps')],
+    ['/onboarding/activity', stacked('Onboarding', 'OnboardingPreference')],
+    ['/onboarding/account', stacked('Onboarding', 'OnboardingAccount')],
+    ['/onboarding/complete', stacked('Onboarding', 'OnboardingComplete')],
+  ])('%s is written for its onboarding screen, but a fresh load of it leaves the first route', (path, state) => {
+    // onboarding's choices do not outlive the page, so it starts again (or Home opens when done)
+    expect(pathForState(state)).toBe(path);
+    expect(stateForPath(path, find)).toBeUndefined();
   });
 
   it('writes a record by its id alone, dropping what the address does not carry', () => {

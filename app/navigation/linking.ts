@@ -122,7 +122,7 @@ const tabsState = (tab: string, params?: Params): State => ({
 /**
  * The navigation state of an address. Absent for the root address and for an unknown one, so
  * the stack opens on its first route ("Onboarding" on a first run, else "Tabs" on "Home"). A
- * stack screen opens above the screen it is reached from, so that Back leads into the app.
+ * stack screen opens above the tabs, so that Back leads into the app.
  */
 export function stateForPath(path: string, find: LinkResolvers): State | undefined {
   const bare = path.replace(/[?#].*$/, '').replace(/^\/+|\/+$/g, '');
@@ -137,11 +137,13 @@ export function stateForPath(path: string, find: LinkResolvers): State | undefin
     const params = fromAddress(tab.name, tab.params as Params, find);
     return tabsState(tab.name, params ?? undefined);
   }
+  // Onboarding's choices live in memory only, so a fresh load starts it again from its first
+  // screen, or opens Home when it has been done.
+  if (onboardingRoutes.has(route.name)) return undefined;
   const params = fromAddress(route.name, route.params as Params, find);
   if (params === null) return tabsState(fallbackTab[route.name as RouteName] ?? 'Home');
   const opened: Route = params ? { name: route.name, params } : { name: route.name };
-  const base = onboardingRoutes.has(route.name) ? 'Onboarding' : 'Tabs';
-  return { routes: route.name === base ? [opened] : [{ name: base }, opened], index: route.name === base ? 0 : 1 };
+  return { routes: [{ name: 'Tabs' }, opened], index: 1 };
 }
 
 function withAddressParams(state: State): State {
