@@ -102,13 +102,27 @@ describe('WeatherGridItem', () => {
     expect(screen.queryByText(/tomorrow|next week/)).toBeNull();
   });
 
-  it('judges the wind against 0 degrees when no orientation is known or found', async () => {
+  it('shows no wind against the shore when no orientation is known or found', async () => {
     const lookups = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
     await show('windSpeed', { ...beach, orientation: undefined });
     expect(lookups).toHaveBeenCalledTimes(1);
-    // 225 against 0: offshore by the plain difference
-    expect(screen.getByText('Off')).toBeOnTheScreen();
+    expect(screen.getByText('20mph SW')).toBeOnTheScreen();
+    expect(screen.queryByText(/^(On|Off|Cross)$/)).toBeNull();
     lookups.mockRestore();
+  });
+
+  it.each([
+    ['on the equator', { lat: 0 }],
+    ['on the prime meridian', { long: 0 }],
+    ['at 0, 0', { lat: 0, long: 0 }],
+  ])('judges the wind for a beach %s like any other', async (_, position) => {
+    await show('windSpeed', { ...beach, ...position });
+    expect(screen.getByText('Off')).toBeOnTheScreen();
+  });
+
+  it('names a wind card for screen readers by its value and where it comes from, not by the dial', async () => {
+    await show('windSpeed');
+    expect(screen.getByLabelText('Wind speed, 20mph, from the south-west')).toBeOnTheScreen();
   });
 
   it('shows only its icon and title without stored data', async () => {
