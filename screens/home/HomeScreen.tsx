@@ -6,7 +6,7 @@ import { useNavigation } from '../../app/navigation/hooks';
 import type { TabScreenProps } from '../../app/navigation/types';
 import { DEVICE_BEACH_ID, useCurrentBeach, useIsLocationPermissionGranted } from '../../conditions/location';
 import { useFavouriteBeachId, useSettings } from '../../store';
-import { DesignTokens } from '../../theme';
+import { DesignTokens, isWideWindow } from '../../theme';
 import { Page } from '../../ui';
 import { columnsFor, FILLER, toRows } from './gridItems';
 import { HomeFooter } from './HomeFooter';
@@ -89,13 +89,13 @@ function RowGap() {
   return <View style={styles.rowGap} />;
 }
 
-/** Phone until the platform has said otherwise. */
+/** Phone until the platform has said otherwise; a browser window as large as a tablet is one. */
 function useIsTablet() {
-  const [isTablet, setIsTablet] = useState(false);
+  const [isTablet, setIsTablet] = useState(isWideWindow);
   useEffect(() => {
     let live = true;
     Device.getDeviceTypeAsync()
-      .then((type) => live && setIsTablet(type === Device.DeviceType.TABLET))
+      .then((type) => live && setIsTablet(type === Device.DeviceType.TABLET || isWideWindow()))
       .catch(() => undefined);
     return () => {
       live = false;

@@ -112,7 +112,7 @@ const { space } = DesignTokens;
 const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // room for the letters at the edges and the turned arrow clear of them between
-  compass: { width: moderateScale(60), height: moderateScale(60), flex: 0 },
+  compass: { width: moderateScale(60), height: moderateScale(60), flexGrow: 0, flexBasis: 'auto' },
   windRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   trend: { textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { beachDataStore } from '../../../conditions/beachDataStore';
 import type {
@@ -56,6 +57,23 @@ describe('TidalGridItem', () => {
     expect(screen.UNSAFE_queryAllByProps({ name: 'arrow-up' }).length > 0).toBe(arrow === 'arrow-up');
     expect(screen.UNSAFE_queryAllByProps({ name: 'arrow-down' }).length > 0).toBe(arrow === 'arrow-down');
     expect(screen.UNSAFE_getByProps({ testID: 'tide-level' }).props.style).toContainEqual(expect.objectContaining({ height: fill }));
+  });
+
+  it.each([
+    ['at high water', 1],
+    ['half way', 0.5],
+    ['at low water', 0],
+  ])('keeps the current level %s below the "High" line, whatever height the font gives it', async (_, percentage) => {
+    render(<TidalGridItem item={tideItem({ level: 2.5, state: 'Rising', percentage })} />);
+    await settle();
+    const lowTop = StyleSheet.flatten(screen.getByText('Low: 0.5m').props.style).top as number;
+    // a large font: the "High" line ends 60 points down the card
+    await act(async () =>
+      fireEvent(screen.getByTestId('tide-high'), 'layout', { nativeEvent: { layout: { x: 0, y: 10, width: 90, height: 50 } } }),
+    );
+    const top = StyleSheet.flatten(screen.getByTestId('tide-current').props.style).top as number;
+    expect(top).toBeGreaterThanOrEqual(60);
+    expect(top).toBeLessThan(lowTop);
   });
 
   it('shows what it has when no tide height lies ahead', async () => {
