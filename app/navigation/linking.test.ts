@@ -4,13 +4,13 @@ import { pathForState, stateForPath, type LinkResolvers } from './linking';
 
 const bovisand: SavedBeach = { id: '5037000_-414000', name: 'Bovisand', lat: 50.37, long: -4.14, doe: 1, icon: 'beach' };
 const wave = { key: 'waveHeight', base: 'weather', shortTitle: 'Wave' } as unknown as GridItem;
-const post = { id: 'post-1', message: 'Glassy this morning' };
+const post = { id: 'post-1', message: 'Glassy this morning' } as never;
 const user = { id: 'user-1', name: 'Kit' } as never;
 
 const find: LinkResolvers = {
   findBeach: (id) => (id === bovisand.id ? bovisand : undefined),
   findGridItem: (key) => (key === wave.key ? wave : undefined),
-  findPost: (id) => (id === post.id ? { item: post, user } : undefined),
+  findPost: (id) => (id === 'post-1' ? { item: post, user } : undefined),
 };
 
 type Route = { name: string; params?: object; state?: { routes: Route[]; index?: number } };
@@ -30,6 +30,7 @@ describe('addresses of the routes', () => {
     ['/settings', { routes: [tab('Settings')] }],
     [`/community?beach=${bovisand.id}`, { routes: [tab('Community', { beach: bovisand })] }],
     [`/beaches/${bovisand.id}`, stacked('Tabs', 'BeachInfo', { beach: bovisand })],
+    [`/beaches/${bovisand.id}?source=onboarding`, stacked('Tabs', 'BeachInfo', { beach: bovisand, source: 'onboarding' })],
     [`/projection/${bovisand.id}`, stacked('Tabs', 'Projection', { beach: bovisand })],
     ['/forecast/waveHeight', stacked('Tabs', 'Forecast', { item: wave })],
     ['/community/post/post-1', stacked('Tabs', 'ViewPost', { item: post, user })],
@@ -64,7 +65,7 @@ describe('addresses of the routes', () => {
   });
 
   it('writes a record by its id alone, dropping what the address does not carry', () => {
-    const state = stacked('Tabs', 'ViewPost', { item: { ...post, likes: [1, 2] }, user });
+    const state = stacked('Tabs', 'ViewPost', { item: { ...(post as object), likes: [1, 2] }, user });
     expect(pathForState(state)).toBe('/community/post/post-1');
   });
 

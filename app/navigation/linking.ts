@@ -11,17 +11,18 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { Post } from '../../community/types';
 import type { GridItem } from '../../conditions/types';
 import type { User } from '../../services/account';
 import type { SavedBeach } from '../../store';
-import type { PostParam, RootStackParamList, RouteName, TabName } from './types';
+import type { RootStackParamList, RouteName, TabName } from './types';
 
 /** Finds the records behind the ids of an address; absent when the id is unknown. */
 export type LinkResolvers = {
   findBeach: (id: string) => SavedBeach | undefined;
   /** A card of the current beach's grid, by its key. */
   findGridItem: (key: string) => GridItem | undefined;
-  findPost: (id: string) => { item: PostParam; user: User } | undefined;
+  findPost: (id: string) => { item: Post; user: User } | undefined;
 };
 
 const tabPaths: Record<TabName, string> = {
@@ -69,7 +70,7 @@ const toAddress: Partial<Record<string, (params: Params) => Params>> = {
   ViewPost: (params) => ({ item: idOf(params?.item) }),
   Forecast: (params) => ({ item: keyOf(params?.item) }),
   Projection: (params) => ({ beach: idOf(params?.beach) }),
-  BeachInfo: (params) => ({ beach: idOf(params?.beach) }),
+  BeachInfo: (params) => ({ beach: idOf(params?.beach), source: params?.source }),
   Community: (params) => (params?.beach ? { beach: idOf(params.beach) } : undefined),
 };
 
@@ -83,10 +84,14 @@ function fromAddress(name: string, params: Params, find: LinkResolvers): Params 
       const item = find.findGridItem(text(params?.item));
       return item ? { item } : null;
     }
-    case 'Projection':
-    case 'BeachInfo': {
+    case 'Projection': {
       const beach = find.findBeach(text(params?.beach));
       return beach ? { beach } : null;
+    }
+    case 'BeachInfo': {
+      const beach = find.findBeach(text(params?.beach));
+      const source = params?.source === 'tabs' || params?.source === 'onboarding' ? params.source : undefined;
+      return beach ? (source ? { beach, source } : { beach }) : null;
     }
     case 'Community': {
       // an unknown beach still opens the feed, of the current beach

@@ -1,9 +1,6 @@
 import crypto from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
 
 import { getConnInfo } from '@hono/node-server/conninfo';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
@@ -13,7 +10,9 @@ import { localHarness } from './ext/harness.ts';
 import { standIns } from './ext/index.ts';
 import { backendFunctions } from './functions/index.ts';
 import { fail } from './functions/types.ts';
+import { limitsOf, tooMany } from './limits.ts';
 import { redactUrl } from './log.ts';
+import { mountWebBuild } from './web.ts';
 
 /** Headers the app sends across origins; named one by one (no wildcard with credentials). */
 export const ALLOWED_HEADERS = [
@@ -44,12 +43,24 @@ export function isLoopback(address: string | undefined): boolean {
   return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
-function sameKey(given: string | undefined, expected: string): boolean {
-  if (!given) return false;
-  // digests have equal length, so the comparison takes the same time for any input
-  const a = crypto.createHash('sha256').update(given).digest();
-  const b = crypto.createHash('sha256').update(expected).digest();
-  return crypto.timingSafeEqual(a, b);
+const TEST_ROUTES_PREFIX = '/ext/test/';
+
+/** The socket's peer, never a forwarded address: the test routes trust only this machine itself. */
+function remoteAddress(c: Context): string | undefined {
+  try {
+    return getConnInfo(c).remote.address;
+  } catch {
+    // no socket (a request handed to the app in-process): nobody from outside
+    return undefined;
+  }
+}
+
+const digest = (text: string) => crypto.createHash('sha256').update(text).digest();
+
+/** Whether a given key is the expected one; digests have equal length, so the comparison takes the same time for any input. */
+function keyChecker(expected: string): (given: string | undefined) => boolean {
+  const wanted = digest(expected);
+  return (given) => !!given && crypto.timingSafeEqual(digest(given), wanted);
 }
 
 export function createApp(ctx: ServerContext): Hono {
@@ -66,16 +77,16 @@ export function createApp(ctx: ServerContext): Hono {
     });
   }
 
-  app.use(
-    '*',
-    cors({
-      origin: (origin) => (config.corsOrigins.includes(origin) ? origin : null),
-      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      allowHeaders: ALLOWED_HEADERS,
-      exposeHeaders: ['X-Goog-Upload-URL', 'X-Goog-Upload-Status', 'X-Goog-Upload-Chunk-Granularity'],
-      maxAge: 600,
-    }),
-  );
+  const crossOrigin = cors({
+    origin: (origin) => (config.corsOrigins.includes(origin) ? origin : null),
+    allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowHeaders: ALLOWED_HEADERS,
+    exposeHeaders: ['X-Goog-Upload-URL', 'X-Goog-Upload-Status', 'X-Goog-Upload-Chunk-Granularity'],
+    maxAge: 600,
+  });
+  // Only cross-origin requests carry an Origin. For the others the middleware would still set a
+  // header before the handler ran, which makes the framework copy every answer it sends.
+  app.use('*', (c, next) => (c.req.header('Origin') ? crossOrigin(c, next) : next()));
 
   if (config.mode === 'local') {
     // The test routes reset and break every stand-in: only this machine may reach them, also when
@@ -88,6 +99,8 @@ export function createApp(ctx: ServerContext): Hono {
     app.use('*', localHarness(ctx));
   }
 
+  const limits = limitsOf(ctx);
+  const isAppKey = keyChecker(config.apiKey);
   for (const fn of backendFunctions) {
     const handle = fn.create(ctx);
     const route = `/api/${fn.name}`;
@@ -96,7 +109,11 @@ export function createApp(ctx: ServerContext): Hono {
       bodyLimit({ maxSize: API_BODY_LIMIT, onError: (c) => c.json(fn.failure as never, 413) }),
     );
     app.on(fn.methods, route, async (c) => {
-      if (!sameKey(c.req.query('apiKey'), config.apiKey)) return fail(c, fn, 401);
+      if (!isAppKey(c.req.query('apiKey'))) return fail(c, fn, 401);
+      if (fn.isWrite) {
+        const allowed = limits.writes.take(limits.client(c));
+        if (!allowed.ok) return tooMany(c, fn.failure, allowed.retryAfter);
+      }
       try {
         return await handle(c);
       } catch (error) {
@@ -114,35 +131,4 @@ export function createApp(ctx: ServerContext): Hono {
 
   mountWebBuild(app, config.webDir);
   return app;
-}
-
-const TEST_ROUTES_PREFIX = '/ext/test/';
-
-function remoteAddress(c: Context): string | undefined {
-  try {
-    return getConnInfo(c).remote.address;
-  } catch {
-    // no socket (a request handed to the app in-process): nobody from outside
-    return undefined;
-  }
-}
-
-/** A missing file (a script, a font, an image) is a 404, not the app's page in its place. */
-const looksLikeFile = (pathname: string) => /\.[a-z0-9]{1,8}$/i.test(pathname);
-
-/**
- * Serves the exported web app. Every other path is one of the app's own addresses, answered with
- * index.html so that a reload or a shared address opens its screen.
- */
-function mountWebBuild(app: Hono, webDir: string) {
-  const root = path.relative(process.cwd(), webDir) || '.';
-  app.use('/*', serveStatic({ root }));
-  app.get('*', (c) => {
-    if (looksLikeFile(c.req.path)) return c.text('Not found', 404);
-    const index = path.join(webDir, 'index.html');
-    if (!fs.existsSync(index)) {
-      return c.text('The web build is missing: run `npm run build:web` first.', 404);
-    }
-    return c.html(fs.readFileSync(index, 'utf8'));
-  });
 }

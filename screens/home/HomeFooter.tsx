@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { useNavigation } from '../../app/navigation/hooks';
+import { useIsWeatherModelled } from '../../conditions/useBeachData';
 import { websiteUrl } from '../../services/config';
 import { getRecentFormattedDate } from '../../services/date';
 import { DesignTokens, useThemeColor } from '../../theme';
@@ -9,16 +10,19 @@ import { Button, Text } from '../../ui';
 
 const SOURCES_TEXT =
   'Norrith uses a number of sources such as the NOAA, ICON, DWD and more. Data is presented using an ' +
-  'AI algorithm to calculate which source is most accurate for the weather request location. ' +
-  'Click here to learn more.';
+  'AI algorithm to calculate which source is most accurate for the weather request location.';
+/** Said when the backend could only model this beach's hours (no forecast service, or it failed). */
+const MODELLED_TEXT = 'Weather and sea values for this beach are modelled, not forecast.';
+const LEARN_MORE = 'Click here to learn more.';
 
 /**
  * Below the grid: more weather points, when the cards shown were worked out, and where the data
  * come from. Without cards (placeholders, a failed load) there is no time to give.
  */
-export function HomeFooter({ updatedAt }: { updatedAt?: Date }) {
+export function HomeFooter({ beachId, updatedAt }: { beachId?: string | null; updatedAt?: Date }) {
   const navigation = useNavigation();
   const color = useThemeColor();
+  const modelled = useIsWeatherModelled(beachId);
   return (
     <View style={styles.footer}>
       <Button
@@ -38,7 +42,7 @@ export function HomeFooter({ updatedAt }: { updatedAt?: Date }) {
         accessibilityRole="link"
         onPress={() => void WebBrowser.openBrowserAsync(websiteUrl).catch(() => undefined)}
       >
-        {SOURCES_TEXT}
+        {modelled ? `${SOURCES_TEXT} ${MODELLED_TEXT} ${LEARN_MORE}` : `${SOURCES_TEXT} ${LEARN_MORE}`}
       </Text>
     </View>
   );

@@ -7,7 +7,7 @@ import type { TabScreenProps } from '../../app/navigation/types';
 import { DEVICE_BEACH_ID, useCurrentBeach, useIsLocationPermissionGranted } from '../../conditions/location';
 import { useFavouriteBeachId, useSettings } from '../../store';
 import { DesignTokens, isWideWindow } from '../../theme';
-import { Page } from '../../ui';
+import { IconButton, Page } from '../../ui';
 import { columnsFor, FILLER, toRows } from './gridItems';
 import { HomeFooter } from './HomeFooter';
 import { HomeGridCell } from './HomeGridCell';
@@ -55,9 +55,9 @@ export function HomeScreen(_props: TabScreenProps<'Home'>) {
             )}
           </View>
         )}
-        // the beach header with its carousel heads the list
-        ListHeaderComponent={null}
-        ListFooterComponent={<HomeFooter updatedAt={updatedAt} />}
+        // the beach header with its carousel will head the list; until then a way to the insights
+        ListHeaderComponent={<InsightsButton />}
+        ListFooterComponent={<HomeFooter beachId={beach?.id} updatedAt={updatedAt} />}
         ItemSeparatorComponent={RowGap}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         showsVerticalScrollIndicator={false}
@@ -85,6 +85,19 @@ function useHomeNotice(status: string, beachName: string | undefined, retry: () 
   return null;
 }
 
+function InsightsButton() {
+  const navigation = useNavigation();
+  return (
+    <IconButton
+      icon="binoculars"
+      size="xl"
+      accessibilityLabel="Insights"
+      onPress={() => navigation.navigate('Insights')}
+      style={styles.insights}
+    />
+  );
+}
+
 function RowGap() {
   return <View style={styles.rowGap} />;
 }
@@ -110,4 +123,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: space.md },
   cell: { flex: 1 },
   rowGap: { height: space.md },
+  insights: { alignSelf: 'flex-end', marginVertical: space.md },
 });

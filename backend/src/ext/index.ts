@@ -2,11 +2,16 @@ import type { Hono } from 'hono';
 
 import type { Migration, ServerContext } from '../context.ts';
 import { authStandIn } from './auth.ts';
+import { basemapStandIn } from './basemap.ts';
+import { feedStandIn } from './feed.ts';
 import { testRoutes } from './harness.ts';
 import { mailingListStandIn } from './mailingList.ts';
 import { nominatimStandIn } from './nominatim.ts';
+import { openMeteoStandIn } from './openMeteo.ts';
+import { overpassStandIn } from './overpass.ts';
 import { placesStandIn } from './places.ts';
 import { posthogStandIn } from './posthog.ts';
+import { storageStandIn } from './storage.ts';
 import { worldTidesStandIn } from './worldtides.ts';
 
 /**
@@ -28,5 +33,10 @@ export const standIns: StandIn[] = [
   mailingListStandIn,
   posthogStandIn,
   worldTidesStandIn,
+  basemapStandIn,
+  overpassStandIn,
+  feedStandIn,
+  storageStandIn,
+  openMeteoStandIn,
   testRoutes(() => standIns),
 ];

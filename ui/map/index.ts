@@ -1,0 +1,13 @@
+export { CalloutPart, MapView } from './MapView';
+export { boundsOfRegion, regionOfBounds } from './region';
+export type {
+  CalloutPartProps,
+  MapCoordinate,
+  MapKind,
+  MapMarker,
+  MapPressAction,
+  MapPressEvent,
+  MapRegion,
+  MapViewHandle,
+  MapViewProps,
+} from './types';
