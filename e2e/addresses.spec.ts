@@ -9,16 +9,16 @@ test('the address follows the screen, and Back and Forward walk the history', as
   expect(path(page)).toBe('/');
 
   await page.getByText(/^High: /).click();
-  await expect(page.getByTestId('screen-Forecast')).toBeVisible();
+  await expect(page.getByTestId('forecast-screen')).toBeVisible();
   expect(path(page)).toBe('/forecast/tides');
 
   await page.goBack();
   await expect(page.getByTestId('home-grid')).toBeVisible();
-  await expect(page.getByTestId('screen-Forecast')).toBeHidden();
+  await expect(page.getByTestId('forecast-screen')).toBeHidden();
   expect(path(page)).toBe('/');
 
   await page.goForward();
-  await expect(page.getByTestId('screen-Forecast')).toBeVisible();
+  await expect(page.getByTestId('forecast-screen')).toBeVisible();
   expect(path(page)).toBe('/forecast/tides');
 });
 
