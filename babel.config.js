@@ -1,4 +1,6 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Under jest the animation library is mocked (phones) or runs without worklets (web), so the
+  // worklets transform, which the preset adds to every file, only costs time there.
+  const isJest = api.caller((caller) => caller?.bundler === 'jest');
+  return { presets: [['babel-preset-expo', isJest ? { worklets: false, reanimated: false } : {}]] };
 };

@@ -27,6 +27,9 @@ const testPathIgnorePatterns = ['/node_modules/', '<rootDir>/backend/', '<rootDi
 module.exports = {
   // a cold transform cache makes the first render of a large tree slow on a busy machine
   testTimeout: 30_000,
+  // Each worker transforms its own copy of the module graph while the cache is cold, so beyond
+  // half the cores more workers add duplicated work and contention rather than speed.
+  maxWorkers: '50%',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     {

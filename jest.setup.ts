@@ -15,6 +15,12 @@ jest.mock('expo-crypto', () => ({
 // gets the bottom sheet's mock; the web project (jsdom) runs the real sheet on react-native-web.
 require('react-native-gesture-handler/jestSetup');
 if (typeof document === 'undefined') {
+  // The gesture library loads the animation library eagerly when it is installed, which costs
+  // some 300 module transforms per worker on a cold cache; without it the gestures take their
+  // plain JavaScript path. Tests that animate still get the animation library's own mock.
+  jest.mock('react-native-gesture-handler/lib/commonjs/handlers/gestures/reanimatedWrapper', () => ({
+    Reanimated: undefined,
+  }));
   jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
   jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
   jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));

@@ -8,15 +8,11 @@ import { moderateScale } from '../theme';
 import { flatStyle } from '../ui/testing';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()), isLoaded: () => true }));
-// The shared contexts reach services at mount (authentication, location permission); these
-// tests are about start-up, so each provider only passes its children through.
-jest.mock('../services/integrations', () => ({
-  ...jest.requireActual('../services/integrations'),
-  IntegrationsContextProvider: ({ children }: { children: React.ReactNode }) => children,
-}));
-jest.mock('../conditions/location', () => ({
-  ...jest.requireActual('../conditions/location'),
-  LocationContextProvider: ({ children }: { children: React.ReactNode }) => children,
+// The shared contexts (analytics, account, location, feed, sheets, onboarding) have tests of their
+// own; these tests are about start-up and the navigator, so the provider tree only passes its
+// children through. Loading it would also load the cloud and analytics clients into every case.
+jest.mock('./ContextProvider', () => ({
+  ContextProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
 
 // Every route's screen as a marker: these tests are about start-up and the navigator.
@@ -95,6 +91,10 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 
 type Library = typeof Testing;
+
+// Each case loads its own copy of the app (below); loading it once here, with the file, makes the
+// module transforms of a cold cache happen while the file loads instead of inside the first case.
+require('./App');
 
 // Records as an earlier run stored them: that run's default beach has a creation time of its own.
 const { defaultSettings } = jest.requireActual('../store');

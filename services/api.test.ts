@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { makeApiCall, makeCheckedApiCall, makeNewApiCall } from './api';
+import { makeApiCall, makeCheckedApiCall, makeNewApiCall, REQUEST_TIMEOUT_MS } from './api';
 
 // jest-expo replaces fetch with a stub; these tests talk to a real loopback server.
 const nodeFetch = (globalThis as any).__nodeFetch as typeof fetch;
@@ -13,9 +13,17 @@ describe('HTTP request functions against a loopback server', () => {
   let base: string;
   let seen: Seen;
   const originalFetch = global.fetch;
+  // a request to /hang gets no answer, one to /stall headers and half a body, until the end
+  let arrived: () => void = () => {};
 
   beforeAll(async () => {
     server = http.createServer((req, res) => {
+      const target = new URL(req.url ?? '/', 'http://x').pathname;
+      if (target === '/hang' || target === '/stall') {
+        if (target === '/stall') res.writeHead(200, { 'Content-Type': 'application/json' }).write('{"ok":');
+        arrived();
+        return;
+      }
       let body = '';
       req.on('data', (chunk) => (body += chunk));
       req.on('end', () => {
@@ -38,6 +46,7 @@ describe('HTTP request functions against a loopback server', () => {
   });
   afterAll(async () => {
     global.fetch = originalFetch;
+    server.closeAllConnections();
     await new Promise((resolve) => server.close(resolve));
   });
 
@@ -95,6 +104,33 @@ describe('HTTP request functions against a loopback server', () => {
     expect(seen.headers.authorization).toBe('Bearer tok');
     expect(seen.method).toBe('GET');
     expect(seen.body).toBe('');
+  });
+
+  describe.each(['/hang', '/stall'])('a request to %s', (route) => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    const sent = () => new Promise<void>((resolve) => (arrived = resolve));
+
+    it('is given up after 20 s: makeApiCall rejects with a time-out, makeNewApiCall gives nothing', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const settled = jest.fn();
+      const reached = sent();
+      const strict = makeApiCall(`${base}${route}`);
+      strict.then(settled, settled);
+      await reached;
+      const lenientReached = sent();
+      const lenient = makeNewApiCall({ url: `${base}${route}` });
+      lenient.then(settled, settled);
+      await lenientReached;
+
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(strict).rejects.toMatchObject({ name: 'TimeoutError' });
+      await expect(lenient).resolves.toBeUndefined();
+      log.mockRestore();
+    });
   });
 
   it.each([

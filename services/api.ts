@@ -6,10 +6,34 @@ export type HttpMethod = 'get' | 'post' | 'delete' | 'put' | 'patch' | string;
 
 const toMethod = (method?: HttpMethod) => (method ? method.toUpperCase() : 'GET');
 
+/** How long a request may take, answer body included, before it is given up. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/**
+ * `fetch` that gives up after `REQUEST_TIMEOUT_MS`, rejecting with a "TimeoutError", and reads
+ * the body as text. Without it a server that never answers would hold its screen for ever.
+ */
+async function fetchText(url: string, init: RequestInit): Promise<string> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => {
+    const error = new Error(`no answer within ${REQUEST_TIMEOUT_MS / 1000} s`);
+    error.name = 'TimeoutError';
+    controller.abort(error);
+  }, REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    return await response.text();
+  } catch (error) {
+    throw controller.signal.aborted ? controller.signal.reason : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * The request every app service goes through. It never looks at the HTTP status: an error
  * answer with a JSON body resolves like a success, so callers check the fields they need.
- * It rejects when sending fails or the body is not JSON.
+ * It rejects when sending fails, no answer comes within 20 s, or the body is not JSON.
  */
 export async function makeApiCall<T = any>(
   url: string,
@@ -24,8 +48,7 @@ export async function makeApiCall<T = any>(
   // the text goes as it is, with no scheme in front (the feed passes its bare token)
   if (authorization) headerSet.append('Authorization', authorization);
 
-  const response = await fetch(url, { method: toMethod(method), headers: headerSet, body });
-  const text = await response.text();
+  const text = await fetchText(url, { method: toMethod(method), headers: headerSet, body });
   return JSON.parse(text) as T;
 }
 
@@ -53,12 +76,11 @@ export async function makeNewApiCall<T = any>({
       for (const own of Object.keys(headerSet)) if (own.toLowerCase() === name.toLowerCase()) delete headerSet[own];
       headerSet[name] = value;
     }
-    const response = await fetch(url, {
+    const text = await fetchText(url, {
       method: toMethod(method),
       headers: headerSet,
       body: payload !== undefined ? JSON.stringify(payload) : undefined,
     });
-    const text = await response.text();
     return JSON.parse(text) as T;
   } catch (error) {
     prettyPrint(error instanceof Error ? { message: error.message } : error, 'API REQUEST ERROR');

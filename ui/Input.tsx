@@ -1,5 +1,7 @@
 import { Dimensions, StyleSheet, type KeyboardTypeOptions } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
+// The field alone, not the library's index: the index loads every component it has.
+import type { TextInputProps } from 'react-native-paper';
+import TextInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 
 import { DesignTokens, moderateScale, useThemeColor } from '../theme';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DesignTokens, moderateScale, useThemeColor, type SpaceToken } from '../theme';
+import { CONTENT_MAX_WIDTH, DesignTokens, moderateScale, useThemeColor, type SpaceToken } from '../theme';
 
 export type PageProps = {
   scrollable?: boolean;
@@ -17,7 +17,10 @@ export type PageProps = {
   testID?: string;
 };
 
-/** The frame of a screen; bottom sheets opened by anything on it are hosted here. */
+/**
+ * The frame of a screen; bottom sheets opened by anything on it are hosted here. In a browser the
+ * content keeps to a centred column, so a desktop window does not stretch the cards across it.
+ */
 export function Page({
   scrollable = false,
   gap = 'nil',
@@ -35,7 +38,7 @@ export function Page({
         <SafeAreaView style={styles.fill}>
           {scrollable ? (
             <ScrollView
-              style={isTabPage && styles.clearOfTabBar}
+              style={[column, isTabPage && styles.clearOfTabBar]}
               contentContainerStyle={[content, style]}
               automaticallyAdjustKeyboardInsets
               keyboardShouldPersistTaps="handled"
@@ -44,7 +47,7 @@ export function Page({
               {isTabPage && <View style={styles.tabBarRunout} />}
             </ScrollView>
           ) : (
-            <View style={[styles.fill, content, isTabPage && styles.clearOfTabBar, style]}>{children}</View>
+            <View style={[styles.fill, column, content, isTabPage && styles.clearOfTabBar, style]}>{children}</View>
           )}
         </SafeAreaView>
       </BottomSheetModalProvider>
@@ -54,6 +57,9 @@ export function Page({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   clearOfTabBar: { marginBottom: moderateScale(80) },
   tabBarRunout: { height: moderateScale(128) },
 });
+
+const column = Platform.OS === 'web' ? styles.column : undefined;

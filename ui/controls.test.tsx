@@ -3,7 +3,7 @@ import { ActivityIndicator, Switch as NativeSwitch } from 'react-native';
 import NativeSlider from '@react-native-community/slider';
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import BouncyCheckbox from 'react-native-bouncy-checkbox';
-import { TextInput as PaperInput } from 'react-native-paper';
+import PaperInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 
 import { DarkTheme, LightTheme, moderateScale } from '../theme';
 import { Button, IconButton } from './Button';

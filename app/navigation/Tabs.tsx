@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import * as Device from 'expo-device';
 
@@ -7,7 +7,7 @@ import { BeachManagementScreen } from '../../beaches/BeachManagementScreen';
 import { CommunityScreen } from '../../community/CommunityScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { SettingsScreen } from '../../settings/SettingsScreen';
-import { DesignTokens, moderateScale, useThemeColor } from '../../theme';
+import { CONTENT_MAX_WIDTH, DesignTokens, isWideWindow, moderateScale, useThemeColor } from '../../theme';
 import { Icon, Text } from '../../ui';
 import { tabs } from './routes';
 import type { TabName, TabParamList } from './types';
@@ -24,9 +24,12 @@ const screens: Record<TabName, React.ComponentType<any>> = {
 const phoneBarHeight = moderateScale(88);
 const tabletBarHeight = moderateScale(66);
 
-/** Asked once when the bar first shows; the phone height holds until the answer comes. */
+/**
+ * Asked once when the bar first shows; the phone height holds until the answer comes. A browser
+ * window as large as a tablet lays its column out as a tablet, with the tablet's bar.
+ */
 function useTabBarHeight() {
-  const [height, setHeight] = useState(phoneBarHeight);
+  const [height, setHeight] = useState(() => (isWideWindow() ? tabletBarHeight : phoneBarHeight));
   useEffect(() => {
     let live = true;
     Device.getDeviceTypeAsync()
@@ -49,7 +52,7 @@ export function Tabs() {
         tabBarActiveTintColor: color('tab_icon_selected'),
         tabBarInactiveTintColor: color('tab_icon_default'),
         tabBarActiveBackgroundColor: 'transparent',
-        tabBarStyle: [styles.bar, { height, backgroundColor: color('frame') }],
+        tabBarStyle: [styles.bar, column, { height, backgroundColor: color('frame') }],
       }}
     >
       {tabs.map(({ name, icon, iconOutline }) => (
@@ -89,4 +92,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   label: { fontFamily: DesignTokens.fonts.default, fontSize: DesignTokens.fontSize.label },
+  // under the pages' content column in a browser, not across the whole window
+  column: { left: 0, right: 0, width: '100%', maxWidth: CONTENT_MAX_WIDTH, marginHorizontal: 'auto' },
 });
+
+const column = Platform.OS === 'web' ? styles.column : undefined;

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
-import { Hono } from 'hono';
+import { getConnInfo } from '@hono/node-server/conninfo';
+import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
@@ -35,6 +36,25 @@ export const ALLOWED_HEADERS = [
 
 const API_BODY_LIMIT = 256 * 1024;
 
+/** 127.0.0.0/8 and ::1, also as IPv4-mapped IPv6 addresses. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return v4 === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+const TEST_ROUTES_PREFIX = '/ext/test/';
+
+/** The socket's peer, never a forwarded address: the test routes trust only this machine itself. */
+function remoteAddress(c: Context): string | undefined {
+  try {
+    return getConnInfo(c).remote.address;
+  } catch {
+    // no socket (a request handed to the app in-process): nobody from outside
+    return undefined;
+  }
+}
+
 const digest = (text: string) => crypto.createHash('sha256').update(text).digest();
 
 /** Whether a given key is the expected one; digests have equal length, so the comparison takes the same time for any input. */
@@ -68,8 +88,16 @@ export function createApp(ctx: ServerContext): Hono {
   // header before the handler ran, which makes the framework copy every answer it sends.
   app.use('*', (c, next) => (c.req.header('Origin') ? crossOrigin(c, next) : next()));
 
-  // request log and injected faults for local browser tests, around functions and stand-ins alike
-  if (config.mode === 'local') app.use('*', localHarness(ctx));
+  if (config.mode === 'local') {
+    // The test routes reset and break every stand-in: only this machine may reach them, also when
+    // the server listens on a network address for a phone.
+    app.use(`${TEST_ROUTES_PREFIX}*`, async (c, next) => {
+      if (!isLoopback(remoteAddress(c))) return c.json({ error: 'test routes answer only this machine' }, 403);
+      await next();
+    });
+    // request log and injected faults for local browser tests, around functions and stand-ins alike
+    app.use('*', localHarness(ctx));
+  }
 
   const limits = limitsOf(ctx);
   const isAppKey = keyChecker(config.apiKey);

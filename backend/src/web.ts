@@ -128,13 +128,20 @@ async function send(c: Context, file: WebFile): Promise<Response> {
   return c.body(file.body as Uint8Array<ArrayBuffer>, 200, headers);
 }
 
-/** Serves the web build at "/"; any other path gets index.html, so a reload of any screen works. */
+/** A missing file (a script, a font, an image) is a 404, not the app's page in its place. */
+const looksLikeFile = (pathname: string) => /\.[a-z0-9]{1,8}$/i.test(pathname);
+
+/**
+ * Serves the web build at "/". Every other path is one of the app's own addresses, answered with
+ * index.html so that a reload or a shared address opens its screen.
+ */
 export function mountWebBuild(app: Hono, webDir: string) {
   const files = load(webDir);
   const index = files.get('/index.html');
   app.get('*', (c) => {
     const file = files.get(decodeURIPath(c.req.path));
     if (file) return send(c, file);
+    if (looksLikeFile(c.req.path)) return c.text('Not found', 404);
     if (!index) return c.text('The web build is missing: run `npm run build:web` first.', 404);
     return send(c, index);
   });

@@ -4,8 +4,8 @@ import * as WebBrowser from 'expo-web-browser';
 import { useNavigation } from '../../app/navigation/hooks';
 import { useIsWeatherModelled } from '../../conditions/useBeachData';
 import { websiteUrl } from '../../services/config';
-import { getRecentFormattedDate, now } from '../../services/date';
-import { DesignTokens } from '../../theme';
+import { getRecentFormattedDate } from '../../services/date';
+import { DesignTokens, useThemeColor } from '../../theme';
 import { Button, Text } from '../../ui';
 
 const SOURCES_TEXT =
@@ -15,9 +15,13 @@ const SOURCES_TEXT =
 const MODELLED_TEXT = 'Weather and sea values for this beach are modelled, not forecast.';
 const LEARN_MORE = 'Click here to learn more.';
 
-/** Below the grid: more weather points, when the list was last drawn, and where the data come from. */
-export function HomeFooter({ beachId }: { beachId?: string | null }) {
+/**
+ * Below the grid: more weather points, when the cards shown were worked out, and where the data
+ * come from. Without cards (placeholders, a failed load) there is no time to give.
+ */
+export function HomeFooter({ beachId, updatedAt }: { beachId?: string | null; updatedAt?: Date }) {
   const navigation = useNavigation();
+  const color = useThemeColor();
   const modelled = useIsWeatherModelled(beachId);
   return (
     <View style={styles.footer}>
@@ -25,10 +29,13 @@ export function HomeFooter({ beachId }: { beachId?: string | null }) {
         variant="secondary"
         text="More weather points"
         icon="weather-sunset"
+        // on the page's own panel colour, so that it does not glare white in the dark theme
+        style={{ backgroundColor: color('frame') }}
         onPress={() => navigation.navigate('WeatherPoints')}
       />
-      {/* the time of this drawing of the list, which every rebuild and refresh redraws */}
-      <Text variant="caption" aligned="center">{`Last updated: ${getRecentFormattedDate(now())}`}</Text>
+      {updatedAt ? (
+        <Text variant="caption" aligned="center">{`Last updated: ${getRecentFormattedDate(updatedAt)}`}</Text>
+      ) : null}
       <Text
         variant="detail"
         aligned="center"

@@ -24,9 +24,12 @@ jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ 
 jest.mock('../../services/api', () => ({ makeApiCall: jest.fn() }));
 jest.mock('../../ui', () => ({ ...jest.requireActual('../../ui'), showAlert: jest.fn() }));
 const mockBeach: SavedBeach = { id: 'sennen', name: 'Sennen', lat: 50.07, long: -5.7, doe: 0, icon: 'umbrella-beach', orientation: 270 };
+const mockLocation: { beach: SavedBeach | undefined; granted: boolean | undefined } = { beach: mockBeach, granted: true };
 jest.mock('../../conditions/location', () => ({
   ...jest.requireActual('../../conditions/location'),
-  useCurrentBeach: () => mockBeach,
+  DEVICE_BEACH_ID: 'location',
+  useCurrentBeach: () => mockLocation.beach,
+  useIsLocationPermissionGranted: () => mockLocation.granted,
 }));
 
 const appConfig = Constants.expoConfig as { version?: string };
@@ -43,6 +46,7 @@ beforeEach(() => {
   request.mockResolvedValue({ version: '2.0.5' });
   settingsStore.setState({ settings: { ...defaultSettings, points: ['swellHeight', 'waveHeight', 'windSpeed', 'airTemperature', 'sunrise'] } });
   beachDataStore.setState({ items: new Map([[mockBeach.id, sampleBeachData()]]), orientations: new Map() });
+  Object.assign(mockLocation, { beach: mockBeach, granted: true });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -134,11 +138,65 @@ describe('HomeScreen', () => {
   it.each([
     ['a unit', { preferences: { waveHeight: 'Feet' } }],
     ['the trend switch', { trends: { useTrends: false, timeFrame: 'Daily', focusPoint: 'average' } }],
-  ] as const)('takes the footer time anew when %s changes', async (_, change) => {
+  ] as const)('keeps the time of the cards shown when %s changes; a pull to refresh takes it anew', async (_, change) => {
     await showHome();
     expect(screen.getByText('Last updated: Today, 2:30 PM')).toBeOnTheScreen();
     jest.setSystemTime(NOW + 7 * 60_000);
     await act(async () => settingsStore.setState({ settings: { ...settingsStore.getState().settings, ...change } }));
+    expect(screen.getByText('Last updated: Today, 2:30 PM')).toBeOnTheScreen();
+    await act(async () => screen.getByTestId('home-grid').props.refreshControl.props.onRefresh());
     expect(screen.getByText('Last updated: Today, 2:37 PM')).toBeOnTheScreen();
+  });
+});
+
+describe('HomeScreen without cards', () => {
+  const tidalAnswer = (answer: () => Promise<unknown>) =>
+    request.mockImplementation(async (url: string) => (url.includes('gettidaldata') ? answer() : { version: '2.0.5' }));
+
+  it.each([
+    ['an error answer', () => Promise.resolve({ error: 'injected fault' })],
+    ['a failed request', () => Promise.reject(new SyntaxError('Unexpected token <'))],
+  ])('after %s says so in the grid\'s place, with no time, and "Try again" loads the cards', async (_, answer) => {
+    beachDataStore.setState({ items: new Map() });
+    tidalAnswer(answer);
+    await showHome();
+    expect(screen.getByText('The conditions for Sennen could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('home-grid-cell')).toHaveLength(0);
+    expect(screen.queryByText(/^Last updated/)).toBeNull();
+
+    tidalAnswer(async () => sampleBeachData());
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+    expect(screen.getByText('High: 4.5m')).toBeOnTheScreen();
+    expect(screen.getByText('Last updated: Today, 2:30 PM')).toBeOnTheScreen();
+  });
+
+  it('shows placeholders, not the message, while the answer is on its way', async () => {
+    beachDataStore.setState({ items: new Map() });
+    tidalAnswer(() => new Promise(() => {}));
+    await showHome();
+    expect(screen.getAllByTestId('home-grid-cell')).toHaveLength(6);
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+    expect(screen.queryByText(/^Last updated/)).toBeNull();
+  });
+
+  it.each([
+    ['refused', 'location', false, true],
+    ['not yet answered', 'location', undefined, false],
+    ['refused, with a saved beach chosen', mockBeach.id, false, false],
+  ] as const)('with the position %s, tells how to choose a beach only while "Use my location" is chosen', async (
+    _,
+    favBeachId,
+    granted,
+    told,
+  ) => {
+    Object.assign(mockLocation, { beach: favBeachId === 'location' ? undefined : mockBeach, granted });
+    settingsStore.setState({ settings: { ...settingsStore.getState().settings, favBeachId } });
+    await showHome();
+    expect(screen.queryByText('Your position is needed to show the conditions where you are.') !== null).toBe(told);
+    if (!told) return;
+    expect(screen.queryAllByTestId('home-grid-cell')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Choose a beach'));
+    expect(mockNavigate).toHaveBeenCalledWith('Beaches');
   });
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { TideGridItem } from '../../../conditions/types';
 import { DesignTokens, moderateScale, useThemeColor } from '../../../theme';
@@ -18,7 +19,11 @@ export function TidalGridItem({ item, onItemPressed }: TidalGridItemProps) {
   const fill = tideFill(percentage);
   const arrow = tideArrow(state);
   const current = tideValueText(level, { high, low });
-  const currentTop = currentLevelTop(BAR, fill, moderateScale);
+  // Near the high water the level's line would run into the "High" line, whose height follows
+  // the font: it stays just below it, wherever the fonts and the scale put that.
+  const [highBottom, setHighBottom] = useState(0);
+  const onHighLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => setHighBottom(layout.y + layout.height);
+  const currentTop = Math.max(currentLevelTop(BAR, fill, moderateScale), highBottom + space.xs);
 
   return (
     <DataCard onPress={onItemPressed}>
@@ -35,11 +40,11 @@ export function TidalGridItem({ item, onItemPressed }: TidalGridItemProps) {
             style={[styles.level, { height: `${fill * 100}%`, backgroundColor: color('frame_secondary') }]}
           />
         </View>
-        <Text variant="detail" style={[styles.text, styles.high]}>
+        <Text variant="detail" style={[styles.text, styles.high]} onLayout={onHighLayout} testID="tide-high">
           {`High: ${tideValueText(high, { high, low }) ?? ''}`}
         </Text>
         {current !== undefined && (
-          <View style={[styles.current, { top: currentTop, left: moderateScale(arrow ? 32 : 36) }]}>
+          <View style={[styles.current, { top: currentTop, left: moderateScale(arrow ? 32 : 36) }]} testID="tide-current">
             {arrow && <Icon name={arrow} size="md" />}
             <Text variant="detail">{`Current: ${current}`}</Text>
           </View>
@@ -69,5 +74,5 @@ const styles = StyleSheet.create({
   text: { position: 'absolute', left: moderateScale(36) },
   high: { top: moderateScale(10) },
   current: { position: 'absolute', flexDirection: 'row', alignItems: 'center' },
-  low: { top: BAR - 4, left: 36 },
+  low: { top: BAR - moderateScale(4) },
 });

@@ -12,10 +12,12 @@ import { Compass, DataCard, Lozenge, Text } from '../../../ui';
 import { CardTitle } from './CardTitle';
 import {
   compassAngle,
+  hasPosition,
   isShowableValueText,
   readsAsNumber,
   relativeWindWord,
   weatherCardTexts,
+  windCardLabel,
   type WeatherCardTexts,
 } from './cardTexts';
 
@@ -42,7 +44,7 @@ export function WeatherGridItem({ item, beach, onItemPressed }: WeatherGridItemP
   }, [item, trends, format, calculateTrend, getWeatherData, beach.id]);
 
   return (
-    <DataCard onPress={onItemPressed}>
+    <DataCard onPress={onItemPressed} accessibilityLabel={isWindy ? windCardLabel(item.shortTitle, texts) : undefined}>
       <CardTitle icon={matchIcon(item.key)} title={item.shortTitle} />
       {texts && isWindy && (
         <View style={styles.middle}>
@@ -76,7 +78,7 @@ export function WeatherGridItem({ item, beach, onItemPressed }: WeatherGridItemP
 
 /**
  * "On", "Cross" or "Off" for the wind card of a beach with a known position: against the beach's own
- * orientation, else the one looked up for its coordinate, else 0 degrees.
+ * orientation, else the one looked up for its coordinate; none when neither is known.
  */
 function useRelativeWindWord(beach: SavedBeach | undefined, directionText: string | undefined) {
   const classifyBeachOrientation = useClassifyBeachOrientation();
@@ -88,15 +90,15 @@ function useRelativeWindWord(beach: SavedBeach | undefined, directionText: strin
   useEffect(() => {
     let live = true;
     // no word without a position or a direction to judge, and no lookup for it either
-    if (!lat || !long || !readsAsNumber(directionText)) {
+    if (!hasPosition(lat, long) || !readsAsNumber(directionText)) {
       setWord(undefined);
       return;
     }
     const orientation =
-      ownOrientation !== undefined ? Promise.resolve(ownOrientation) : classifyBeachOrientation({ lat, long });
+      ownOrientation !== undefined ? Promise.resolve(ownOrientation) : classifyBeachOrientation({ lat: lat!, long: long! });
     void orientation
       .catch(() => undefined)
-      .then((found) => live && setWord(relativeWindWord(directionText, found ?? 0)));
+      .then((found) => live && setWord(relativeWindWord(directionText, found)));
     return () => {
       live = false;
     };
@@ -109,7 +111,8 @@ const { space } = DesignTokens;
 
 const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  compass: { width: moderateScale(48), height: moderateScale(48) },
+  // room for the letters at the edges and the turned arrow clear of them between
+  compass: { width: moderateScale(60), height: moderateScale(60), flexGrow: 0, flexBasis: 'auto' },
   windRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   trend: { textAlign: 'center' },
 });

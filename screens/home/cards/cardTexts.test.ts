@@ -83,8 +83,8 @@ describe('weather card', () => {
     ['waveHeight', 'wavePeriod', {}, waves, period, { valueText: '1.2m', directionText: 'every 8s' }],
     ['waveHeight', 'wavePeriod', { waveHeight: 'Feet' }, waves, period, { valueText: '3.9ft', directionText: 'every 8s' }],
     // a wind-style value names the compass point it comes from
-    ['windSpeed', 'windDirection', {}, wind, fromSouthWest, { valueText: '12mph SW', directionText: '225' }],
-    ['windSpeed', 'windDirection', { windSpeed: 'Knots' }, wind, fromSouthWest, { valueText: '10kt SW', directionText: '225' }],
+    ['windSpeed', 'windDirection', {}, wind, fromSouthWest, { valueText: '12mph SW', directionText: '225', amountText: '12mph' }],
+    ['windSpeed', 'windDirection', { windSpeed: 'Knots' }, wind, fromSouthWest, { valueText: '10kt SW', directionText: '225', amountText: '10kt' }],
     ['airTemperature', undefined, { airTemperature: 'Fahrenheit' }, series('airTemperature', 18), undefined, { valueText: '64°F' }],
     // a point with no coming hours shows the value of 0
     ['airTemperature', undefined, {}, [], undefined, { valueText: '0°C' }],
@@ -123,8 +123,9 @@ describe('weather card', () => {
     ['0', 180, 'Off'],
     ['180', 180, 'On'],
     ['270', 180, 'Cross'],
-    ['45', undefined, 'On'],
-    ['200', undefined, 'Off'],
+    // no orientation known: no word rather than one judged against north
+    ['45', undefined, undefined],
+    ['200', undefined, undefined],
     ['NW', 180, undefined],
     ['', 180, undefined],
     [undefined, 180, undefined],

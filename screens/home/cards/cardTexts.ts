@@ -38,7 +38,12 @@ export function tideArrow(state: TideState) {
   return undefined;
 }
 
-export type WeatherCardTexts = { valueText: string; directionText?: string };
+export type WeatherCardTexts = {
+  valueText: string;
+  directionText?: string;
+  /** The value alone, without the compass name a wind-style value carries. */
+  amountText?: string;
+};
 
 /**
  * The value of the first coming hour (0 when none comes) and, for a card with a companion key, that
@@ -64,7 +69,7 @@ export function weatherCardTexts({
   if (!secondaryKey) return { valueText };
   const directionText = format(directionValues?.[0]?.value, secondaryKey);
   if (isKeyIn(WindyKeys, key)) {
-    return { valueText: `${valueText} ${getFormattedNameForDirection(directionText)}`, directionText };
+    return { valueText: `${valueText} ${getFormattedNameForDirection(directionText)}`, directionText, amountText: valueText };
   }
   return { valueText, directionText };
 }
@@ -80,8 +85,41 @@ export const compassAngle = (directionText: string | undefined) =>
 export const readsAsNumber = (text: string | undefined): text is string =>
   text !== undefined && text.trim() !== '' && Number.isFinite(Number(text));
 
-/** "On", "Cross" or "Off" for a direction text against the shore's orientation; absent for one that is not a number. */
+/**
+ * "On", "Cross" or "Off" for a direction text against the shore's orientation; absent for a
+ * direction that is not a number, and for a shore whose orientation is not known (judging it
+ * against north would be a guess shown as a fact).
+ */
 export function relativeWindWord(directionText: string | undefined, orientation: number | undefined) {
-  if (!readsAsNumber(directionText)) return undefined;
-  return getRelativeWindDirection(Number(directionText), orientation ?? 0, true);
+  if (!readsAsNumber(directionText) || typeof orientation !== 'number' || !Number.isFinite(orientation)) {
+    return undefined;
+  }
+  return getRelativeWindDirection(Number(directionText), orientation, true);
+}
+
+/** A beach position to judge the wind at; 0 is a latitude or longitude like any other. */
+export const hasPosition = (lat: number | null | undefined, long: number | null | undefined) =>
+  typeof lat === 'number' && Number.isFinite(lat) && typeof long === 'number' && Number.isFinite(long);
+
+const directionNames: Record<string, string> = {
+  N: 'north',
+  NE: 'north-east',
+  E: 'east',
+  SE: 'south-east',
+  S: 'south',
+  SW: 'south-west',
+  W: 'west',
+  NW: 'north-west',
+};
+
+/**
+ * What a screen reader says for a wind-style card, e.g. "Swell, 1.9m, from the south-west",
+ * rather than the dial's letters and the short direction read out one after the other.
+ */
+export function windCardLabel(title: string, texts: WeatherCardTexts | undefined): string | undefined {
+  if (!texts?.amountText || !isShowableValueText(texts.amountText)) return undefined;
+  const name = readsAsNumber(texts.directionText)
+    ? directionNames[getFormattedNameForDirection(texts.directionText)]
+    : undefined;
+  return name ? `${title}, ${texts.amountText}, from the ${name}` : `${title}, ${texts.amountText}`;
 }

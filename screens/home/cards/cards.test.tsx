@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { beachDataStore } from '../../../conditions/beachDataStore';
 import type {
@@ -58,6 +59,23 @@ describe('TidalGridItem', () => {
     expect(screen.UNSAFE_getByProps({ testID: 'tide-level' }).props.style).toContainEqual(expect.objectContaining({ height: fill }));
   });
 
+  it.each([
+    ['at high water', 1],
+    ['half way', 0.5],
+    ['at low water', 0],
+  ])('keeps the current level %s below the "High" line, whatever height the font gives it', async (_, percentage) => {
+    render(<TidalGridItem item={tideItem({ level: 2.5, state: 'Rising', percentage })} />);
+    await settle();
+    const lowTop = StyleSheet.flatten(screen.getByText('Low: 0.5m').props.style).top as number;
+    // a large font: the "High" line ends 60 points down the card
+    await act(async () =>
+      fireEvent(screen.getByTestId('tide-high'), 'layout', { nativeEvent: { layout: { x: 0, y: 10, width: 90, height: 50 } } }),
+    );
+    const top = StyleSheet.flatten(screen.getByTestId('tide-current').props.style).top as number;
+    expect(top).toBeGreaterThanOrEqual(60);
+    expect(top).toBeLessThan(lowTop);
+  });
+
   it('shows what it has when no tide height lies ahead', async () => {
     const data = sampleBeachData();
     data.tides.heights = [];
@@ -102,13 +120,27 @@ describe('WeatherGridItem', () => {
     expect(screen.queryByText(/tomorrow|next week/)).toBeNull();
   });
 
-  it('judges the wind against 0 degrees when no orientation is known or found', async () => {
+  it('shows no wind against the shore when no orientation is known or found', async () => {
     const lookups = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'));
     await show('windSpeed', { ...beach, orientation: undefined });
     expect(lookups).toHaveBeenCalledTimes(1);
-    // 225 against 0: offshore by the plain difference
-    expect(screen.getByText('Off')).toBeOnTheScreen();
+    expect(screen.getByText('20mph SW')).toBeOnTheScreen();
+    expect(screen.queryByText(/^(On|Off|Cross)$/)).toBeNull();
     lookups.mockRestore();
+  });
+
+  it.each([
+    ['on the equator', { lat: 0 }],
+    ['on the prime meridian', { long: 0 }],
+    ['at 0, 0', { lat: 0, long: 0 }],
+  ])('judges the wind for a beach %s like any other', async (_, position) => {
+    await show('windSpeed', { ...beach, ...position });
+    expect(screen.getByText('Off')).toBeOnTheScreen();
+  });
+
+  it('names a wind card for screen readers by its value and where it comes from, not by the dial', async () => {
+    await show('windSpeed');
+    expect(screen.getByLabelText('Wind speed, 20mph, from the south-west')).toBeOnTheScreen();
   });
 
   it('shows only its icon and title without stored data', async () => {
