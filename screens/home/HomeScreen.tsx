@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import * as Device from 'expo-device';
 
+import { useNavigation } from '../../app/navigation/hooks';
 import type { TabScreenProps } from '../../app/navigation/types';
 import { DEVICE_BEACH_ID, useCurrentBeach, useIsLocationPermissionGranted } from '../../conditions/location';
 import { useFavouriteBeachId, useSettings } from '../../store';
@@ -66,8 +67,6 @@ export function HomeScreen(_props: TabScreenProps<'Home'>) {
   );
 }
 
-<<<<<<< HEAD
-=======
 /**
  * What to say instead of the cards: the position is refused while "Use my location" is chosen,
  * or the beach's data could not be loaded.
