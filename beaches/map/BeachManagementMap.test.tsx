@@ -252,7 +252,7 @@ describe('adding', () => {
   it('in the tab, saves and selects the new beach', async () => {
     const { harness } = await renderMap();
     await acceptAndAdd(harness, porthmeor);
-    const { savedBeaches, favBeachId } = settingsStore.getState().settings;
+    const { savedBeaches = [], favBeachId } = settingsStore.getState().settings;
     expect(savedBeaches.map((b) => b.id)).toEqual(['location', fistral.id, crantock.id, porthmeor.id]);
     expect(favBeachId).toBe(porthmeor.id);
     expect(markerIds()).not.toContain('pending');
@@ -261,7 +261,7 @@ describe('adding', () => {
   it('in the tab, selects a beach already saved instead of listing it twice', async () => {
     const { harness } = await renderMap();
     await acceptAndAdd(harness, crantock);
-    const { savedBeaches, favBeachId } = settingsStore.getState().settings;
+    const { savedBeaches = [], favBeachId } = settingsStore.getState().settings;
     expect(savedBeaches.filter((b) => b.id === crantock.id)).toHaveLength(1);
     expect(favBeachId).toBe(crantock.id);
     expect(showToast).toHaveBeenCalledWith({ message: 'Crantock Beach is already saved.', isTabbedPage: true });
