@@ -57,6 +57,14 @@ describe('buildProjection', () => {
     if (hours === 0) expect([primaryMax, secondaryMax]).toEqual([0, 0]);
   });
 
+  it('gives the lowest bar values too, for a series below 0', () => {
+    const data = beachData({
+      weather: hoursFrom(1, 3, (i) => ({ airTemperature: { sg: -5 + 2 * i }, wavePeriod: { sg: 8 } })),
+    });
+    const built = buildProjection(data, { ...options, primaryKey: 'airTemperature' }, 3, 1, makeId);
+    expect([built.primaryMin, built.primaryMax, built.secondaryMin, built.secondaryMax]).toEqual([-5, -1, 8, 8]);
+  });
+
   it('reads a main key of "uvIndex" from the solar hours; the shorter bar series sets the count', () => {
     const data = coming(12, { solar: hoursFrom(1, 5, (i) => ({ uvIndex: { noaa: i / 100 } })) });
     const { values, primaryMax } = buildProjection(data, { ...options, primaryKey: 'uvIndex' }, 10, 1, makeId);
@@ -90,8 +98,9 @@ describe('useProjectionForBeach', () => {
     tidal.mockResolvedValue(coming(30));
     const fistral = beach('proj-fistral', 50.4);
     const { result } = renderHook(() => useProjectionForBeach({ beach: fistral, dataLength: 6, slice: 4 }));
-    expect(result.current).toEqual({ values: [], primaryMax: 0, secondaryMax: 0 });
+    expect(result.current).toMatchObject({ values: [], primaryMax: 0, secondaryMax: 0, status: 'loading' });
     await waitFor(() => expect(result.current.values).toHaveLength(6));
+    expect(result.current.status).toBe('ready');
 
     act(() =>
       settingsStore.setState({
@@ -127,6 +136,49 @@ describe('useProjectionForBeach', () => {
     });
     await waitFor(() => expect(result.current.values).toHaveLength(6));
     rerender(beach('proj-offline', 4));
-    await waitFor(() => expect(result.current).toEqual({ values: [], primaryMax: 0, secondaryMax: 0 }));
+    await waitFor(() =>
+      expect(result.current).toMatchObject({ values: [], primaryMax: 0, secondaryMax: 0, status: 'empty' }),
+    );
+  });
+
+  it('shows no column of the beach before while the next one loads, then its own', async () => {
+    let answer!: (data: BeachData | undefined) => void;
+    tidal.mockImplementation(({ lat }) =>
+      lat === 5 ? Promise.resolve(coming(30)) : new Promise((resolve) => (answer = resolve)),
+    );
+    const { result, rerender } = renderHook((b: SavedBeach) => useProjectionForBeach({ beach: b, dataLength: 6, slice: 4 }), {
+      initialProps: beach('proj-first', 5),
+    });
+    await waitFor(() => expect(result.current.status).toBe('ready'));
+    rerender(beach('proj-next', 6));
+    // at once, in the very render that carries the new beach
+    expect(result.current).toMatchObject({ values: [], primaryMax: 0, secondaryMax: 0, status: 'loading' });
+    await act(async () => answer(coming(9)));
+    expect(result.current.status).toBe('ready');
+    expect(result.current.values.map((v) => v.primary.value)).toEqual([0, 4, 8]);
+  });
+
+  it.each([
+    { answer: undefined, why: 'a failed fetch' },
+    { answer: coming(0), why: 'no coming hour' },
+  ])('is "empty" after $why', async ({ answer }) => {
+    tidal.mockResolvedValue(answer);
+    const { result } = renderHook(() => useProjectionForBeach({ beach: beach(`proj-none-${!answer}`, 7), dataLength: 6 }));
+    await waitFor(() => expect(result.current.status).toBe('empty'));
+    expect(result.current.values).toEqual([]);
+  });
+
+  it('asks the backend again on reload after a failure, loading meanwhile', async () => {
+    tidal.mockResolvedValueOnce(undefined);
+    const { result } = renderHook(() => useProjectionForBeach({ beach: beach('proj-retry', 8), dataLength: 6, slice: 4 }));
+    await waitFor(() => expect(result.current.status).toBe('empty'));
+    let answer!: (data: BeachData) => void;
+    tidal.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    act(() => result.current.reload());
+    expect(result.current.status).toBe('loading');
+    await act(async () => answer(coming(30)));
+    expect(result.current.status).toBe('ready');
+    expect(result.current.values).toHaveLength(6);
+    expect(tidal).toHaveBeenCalledTimes(2);
   });
 });

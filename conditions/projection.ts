@@ -1,5 +1,5 @@
 // Projection columns: three chosen values of one beach at evenly spaced coming hours.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { parseWeatherReponseToData } from '../catalogue/series';
 import { createUuid } from '../services/uuid';
@@ -27,9 +27,22 @@ export type ProjectionValue = {
   directional?: ProjectionPoint;
 };
 
-export type Projection = { values: ProjectionValue[]; primaryMax: number; secondaryMax: number };
+export type Projection = {
+  values: ProjectionValue[];
+  primaryMax: number;
+  secondaryMax: number;
+  /** The smallest bar values, 0 without points: a series can reach below 0 (air temperature). */
+  primaryMin: number;
+  secondaryMin: number;
+};
 
-export const emptyProjection: Projection = Object.freeze({ values: [], primaryMax: 0, secondaryMax: 0 }) as Projection;
+export const emptyProjection: Projection = Object.freeze({
+  values: [],
+  primaryMax: 0,
+  secondaryMax: 0,
+  primaryMin: 0,
+  secondaryMin: 0,
+}) as Projection;
 
 /** The coming points of a key at positions 0, slice, 2 × slice, …, at most `dataLength` of them. */
 export function projectionSeries(data: BeachData, key: string, dataLength: number, slice: number): ProjectionPoint[] {
@@ -40,6 +53,7 @@ export function projectionSeries(data: BeachData, key: string, dataLength: numbe
 }
 
 const largest = (points: ProjectionPoint[]) => (points.length ? Math.max(...points.map((p) => p.value)) : 0);
+const smallest = (points: ProjectionPoint[]) => (points.length ? Math.min(...points.map((p) => p.value)) : 0);
 
 export function buildProjection(
   data: BeachData,
@@ -61,33 +75,69 @@ export function buildProjection(
       directional: directional[i],
     });
   }
-  return { values, primaryMax: largest(primary), secondaryMax: largest(secondary) };
+  return {
+    values,
+    primaryMax: largest(primary),
+    secondaryMax: largest(secondary),
+    primaryMin: smallest(primary),
+    secondaryMin: smallest(secondary),
+  };
 }
 
-export type ProjectionQuery = { beach: SavedBeach | null | undefined; dataLength: number; slice?: number };
+export type ProjectionQuery = {
+  beach: SavedBeach | null | undefined;
+  dataLength: number;
+  slice?: number;
+  /** In place of the saved options (a screen that has mended a stored key it cannot draw). */
+  options?: ProjectionOptions;
+};
+
+/**
+ * "loading" until the beach's data have answered (a hang stays here); "empty" when the fetch failed
+ * or no coming hour gives a column; "ready" with columns.
+ */
+export type ProjectionStatus = 'loading' | 'ready' | 'empty';
+
+export type BeachProjection = Projection & {
+  status: ProjectionStatus;
+  /** Asks for the beach's data again (a failed fetch stores nothing, so this reaches the backend). */
+  reload: () => void;
+};
+
+type Held = { beachId?: string; data?: BeachData };
 
 /** The columns and bar maxima of one beach with the saved projection options. */
-export function useProjectionForBeach({ beach, dataLength, slice = 3 }: ProjectionQuery): Projection {
-  const [options] = useSavedProjectionOptions();
-  const [data, setData] = useState<BeachData | undefined>();
-  const [projection, setProjection] = useState<Projection>(emptyProjection);
+export function useProjectionForBeach({ beach, dataLength, slice = 3, ...query }: ProjectionQuery): BeachProjection {
+  const [saved] = useSavedProjectionOptions();
+  const options = query.options ?? saved;
+  const [held, setHeld] = useState<Held>({});
+  const [attempt, setAttempt] = useState(0);
   // an earlier fetch that answers late must not replace the newer beach's data
   const latest = useRef(0);
+  const beachId = beach?.id;
+  const lat = beach?.lat;
+  const long = beach?.long;
 
   useEffect(() => {
     const ticket = ++latest.current;
-    if (!beach) return;
-    fetchBeachData(beach).then((answer) => {
-      if (ticket !== latest.current) return;
-      setData(answer);
-      // without data for this beach, the columns of the beach shown before must not stay up
-      if (!answer) setProjection(emptyProjection);
+    if (!beachId) return;
+    fetchBeachData({ id: beachId, lat, long }).then((data) => {
+      if (ticket === latest.current) setHeld({ beachId, data });
     });
-  }, [beach, options]);
+  }, [beachId, lat, long, options, attempt]);
 
-  useEffect(() => {
-    if (data) setProjection(buildProjection(data, options, dataLength, slice));
-  }, [data, dataLength, options, slice]);
+  // Data held for another beach count as none: its columns would be scored against this beach.
+  const current = beachId !== undefined && held.beachId === beachId;
+  const data = current ? held.data : undefined;
+  const projection = useMemo(
+    () => (data ? buildProjection(data, options, dataLength, slice) : emptyProjection),
+    [data, options, dataLength, slice],
+  );
+  const reload = useCallback(() => {
+    setHeld({});
+    setAttempt((count) => count + 1);
+  }, []);
 
-  return projection;
+  const status: ProjectionStatus = !current ? 'loading' : projection.values.length ? 'ready' : 'empty';
+  return useMemo(() => ({ ...projection, status, reload }), [projection, status, reload]);
 }

@@ -23,7 +23,7 @@ async function startServer(env: Record<string, string>): Promise<{ server: Serve
       NORRITH_DATA_DIR: dataDir,
       NORRITH_LOG: 'off',
       // several servers run at once; and every test's requests come from one address
-      NORRITH_WORKERS: '2',
+      NORRITH_WORKERS: '1',
       NORRITH_NEW_CELL_BURST: '100000',
       NORRITH_WRITE_BURST: '100000',
       ...env,

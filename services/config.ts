@@ -111,6 +111,11 @@ export const playStoreUrl = env(
   'https://play.google.com/store/apps/details?id=app.norrith',
 );
 
+/** Where "Get in touch" writes to. */
+export const contactEmail = env(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'hello@norrith.app');
+export const contactSubject = 'Norrith app';
+export const contactMailto = `mailto:${contactEmail}?subject=${encodeURIComponent(contactSubject)}`;
+
 export const defaultImageUrl = env(process.env.EXPO_PUBLIC_DEFAULT_IMAGE_URL, `${serverUrl}/default-profile.png`);
 
 // Storage keys.
