@@ -59,7 +59,14 @@ export function OnboardingCompleteScreen(_props: RootStackScreenProps<'Onboardin
         {"You're all good to go!"}
       </Text>
       <CompletionSummary />
-      <Button variant="secondary" text="Complete" loading={loading} disabled={loading} onPress={() => void complete()} />
+      <Button
+        variant="secondary"
+        text="Complete"
+        loading={loading}
+        disabled={loading}
+        testID="complete"
+        onPress={() => void complete()}
+      />
     </Page>
   );
 }

@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
 
 import { useNavigation, type RootStackScreenProps } from '../app/navigation';
 import { DesignTokens, moderateScale, useThemeColor } from '../theme';
@@ -13,8 +14,9 @@ export function OnboardingPreferenceScreen(_props: RootStackScreenProps<'Onboard
   const navigation = useNavigation();
   const color = useThemeColor();
   const { setPreference } = useOnboarding();
-  // Starts at surfing on every visit, whatever was kept before.
+  // Starts at surfing on every visit, also on coming back from the account step, whatever was kept.
   const [chosen, setChosen] = useState<Activity | undefined>('surfing');
+  useFocusEffect(useCallback(() => setChosen('surfing'), []));
   const outline = (on: boolean) => [styles.outlined, { borderColor: on ? color('text', 0.75) : 'transparent' }];
 
   const next = () => {
