@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { useNavigation, type RootStackScreenProps } from '../app/navigation';
 import { DesignTokens, moderateScale, useThemeColor } from '../theme';
-import { BackBar, Button, Col, DataCard, HeaderCard, Icon, Page, Text } from '../ui';
+import { BackBar, Button, Col, DataCard, HeaderCard, Icon, Page, Row, Text } from '../ui';
 import { onboardingActivities, presetForActivity, type Activity, type ActivityChoice } from './logic';
 import { useOnboarding } from './state';
 
@@ -24,8 +24,9 @@ export function OnboardingPreferenceScreen(_props: RootStackScreenProps<'Onboard
     navigation.navigate('OnboardingAccount');
   };
 
-  const card = ({ item }: { item: ActivityChoice }) => (
+  const card = (item: ActivityChoice) => (
     <DataCard
+      key={item.key}
       flex={1}
       height={CARD_HEIGHT}
       gap="md"
@@ -41,45 +42,37 @@ export function OnboardingPreferenceScreen(_props: RootStackScreenProps<'Onboard
     </DataCard>
   );
 
+  // Six cards, two to a row.
+  const rows = [0, 2, 4].map((first) => onboardingActivities.slice(first, first + 2));
+
   return (
-    <Page padding="lg">
-      <FlatList
-        data={onboardingActivities}
-        keyExtractor={(item) => item.key}
-        numColumns={2}
-        renderItem={card}
-        columnWrapperStyle={styles.row}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <>
-            <BackBar />
-            <Text variant="heading">{"What's your favourite activity?"}</Text>
-            <Text variant="info" style={styles.spaced}>
-              Norrith will recommend the best spot using the current forecast based off your preference.
-            </Text>
-          </>
-        }
-        ListFooterComponent={
-          <>
-            <Col
-              onPress={() => setChosen(undefined)}
-              accessibilityState={{ selected: chosen === undefined }}
-              testID="activity-none"
-              style={styles.none}
-            >
-              <HeaderCard style={outline(chosen === undefined)}>
-                <Text variant="caption" aligned="center">
-                  None
-                </Text>
-              </HeaderCard>
-            </Col>
-            <Button variant="secondary" text="Next" onPress={next} />
-            <Text variant="info" aligned="center" style={styles.spaced}>
-              You can always change your preference later.
-            </Text>
-          </>
-        }
-      />
+    <Page scrollable padding="lg">
+      <BackBar />
+      <Text variant="heading">{"What's your favourite activity?"}</Text>
+      <Text variant="info" style={styles.spaced}>
+        Norrith will recommend the best spot using the current forecast based off your preference.
+      </Text>
+      {rows.map((row) => (
+        <Row key={row[0].key} gap="md" style={styles.row}>
+          {row.map((item) => card(item))}
+        </Row>
+      ))}
+      <Col
+        onPress={() => setChosen(undefined)}
+        accessibilityState={{ selected: chosen === undefined }}
+        testID="activity-none"
+        style={styles.none}
+      >
+        <HeaderCard style={outline(chosen === undefined)}>
+          <Text variant="caption" aligned="center">
+            None
+          </Text>
+        </HeaderCard>
+      </Col>
+      <Button variant="secondary" text="Next" onPress={next} />
+      <Text variant="info" aligned="center" style={styles.spaced}>
+        You can always change your preference later.
+      </Text>
     </Page>
   );
 }
@@ -87,8 +80,7 @@ export function OnboardingPreferenceScreen(_props: RootStackScreenProps<'Onboard
 const { space } = DesignTokens;
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: space.xl },
-  row: { gap: space.md, marginBottom: space.md },
+  row: { marginBottom: space.md },
   card: { justifyContent: 'center' },
   outlined: { borderWidth: 2 },
   none: { marginBottom: space.md },
