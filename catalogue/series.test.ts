@@ -39,6 +39,10 @@ describe('parseWeatherReponseToData', () => {
     expect(series.every((point) => point.key === key)).toBe(true);
   });
 
+  it('marks the hours read as 0 for want of a number, and only those', () => {
+    expect(parseWeatherReponseToData(beach, 'swellHeight').map((point) => point.missing ?? false)).toEqual([true, false, true]);
+  });
+
   it('keeps each hour time as received and drops the hour that is exactly now', () => {
     expect(parseWeatherReponseToData(beach, 'windSpeed').map((point) => point.time)).toEqual([
       '2025-01-15T13:00:00Z',

@@ -19,7 +19,7 @@ function sourceForKey(key: string): ForecastSource {
 
 /**
  * The coming values of `key`, hour by hour, in base units. The ultraviolet index is read from the
- * solar hours; a missing number becomes 0.
+ * solar hours; a missing number becomes 0, marked `missing` so readers of single values can tell.
  */
 export function parseWeatherReponseToData(data: HourlyData | null | undefined, key: string): SeriesPoint[] {
   const hours = key === 'uvIndex' ? data?.solar?.hours : data?.weather?.hours;
@@ -31,7 +31,9 @@ export function parseWeatherReponseToData(data: HourlyData | null | undefined, k
     .map((hour) => {
       const entry = hour[key];
       const value = typeof entry === 'object' && entry ? (entry as ForecastValues)[source] : undefined;
-      return { value: value ?? 0, time: hour.time, key };
+      return typeof value === 'number'
+        ? { value, time: hour.time, key }
+        : { value: 0, time: hour.time, key, missing: true as const };
     });
 }
 

@@ -103,6 +103,8 @@ export type SeriesPoint = {
   /** The hour's time as the data holds it: a date-time text or milliseconds. */
   time: string | number;
   key: string;
+  /** The hour has no number for the key (a forecast without that value); `value` then reads 0. */
+  missing?: true;
 };
 
 /** One chart or long-term point, converted into the user's units. */

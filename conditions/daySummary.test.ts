@@ -114,12 +114,18 @@ describe('day summary rules, one condition at a time', () => {
     expect(entry.valueAverage).toBeCloseTo((22 * 0.5 + 0.8) / 23, 12);
   });
 
-  it('falls back to "sg", then to 0, for a missing number', () => {
+  it('falls back to "sg", and passes over hours without the number rather than reading 0', () => {
     const swell = row('swellHeight'); // its own source is "noaa"
     const hours = hoursFrom(1, 23, (i) => ({ swellHeight: i === 0 ? { noaa: 2.3 } : i < 12 ? { sg: 1 } : {} }));
     const [entry] = summarise(custom({ item: swell }), hours).result;
-    expect([entry.valueMax, entry.valueMin]).toEqual([2.3, 0]);
-    expect(entry.valueAverage).toBeCloseTo((2.3 + 11) / 23, 12);
+    expect([entry.valueMax, entry.valueMin]).toEqual([2.3, 1]);
+    expect(entry.valueAverage).toBeCloseTo((2.3 + 11) / 12, 12);
+  });
+
+  it('judges no condition whose value no hour holds (a forecast without sea values)', () => {
+    const hours = hoursFrom(1, 23, () => ({ windSpeed: { sg: 3 } }));
+    const summary = summarise(custom({ item: row('swellHeight'), min: 0.5 }), hours);
+    expect(summary).toMatchObject({ message: '', points: 0, result: [] });
   });
 
   it('passes over every condition without hours: no message, no points, no entries, "Poor"', () => {

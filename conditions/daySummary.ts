@@ -78,7 +78,7 @@ export function getSummaryForAbilityPreference({
     if (solar && !solarIndex) solarIndex = indexHoursByTime(weather?.solarHours);
     const name = toSentenceCase(key);
 
-    const count = Math.min(SUMMARY_HOURS, hours.length);
+    const span = Math.min(SUMMARY_HOURS, hours.length);
     // Summed as differences from the first value: a plain running sum drifts (23 hours of 0.9 m
     // average 0.8999999999999998), and the bounds are compared strictly, so a steady value sitting
     // on a bound must average to exactly that value.
@@ -86,14 +86,19 @@ export function getSummaryForAbilityPreference({
     let offsets = 0;
     let low = Infinity;
     let high = -Infinity;
-    for (let i = 0; i < count; i++) {
+    let count = 0;
+    for (let i = 0; i < span; i++) {
       const hour = solar ? solarIndex?.get(timeOfHour(hours[i])) : hours[i];
-      const value = readNumber(hour, key, source) ?? readNumber(hour, key, 'sg') ?? 0;
-      if (i === 0) first = value;
+      const value = readNumber(hour, key, source) ?? readNumber(hour, key, 'sg');
+      // an hour without the value (a forecast that lacks it) says nothing of the day
+      if (value === undefined) continue;
+      if (count++ === 0) first = value;
       offsets += value - first;
       if (value < low) low = value;
       if (value > high) high = value;
     }
+    // no hour has the value: the condition cannot be judged today
+    if (count === 0) continue;
     const avg = first + offsets / count;
 
     // absent or 0: no bound

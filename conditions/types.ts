@@ -43,7 +43,8 @@ export type AstronomyDay = {
 /** The answer of `gettidaldata` for one coordinate; every list may begin before now. */
 export type BeachData = {
   tides: Tides;
-  weather: { hours?: WeatherHour[] };
+  /** `modelled`: the hours were computed by the backend's own model, not forecast. */
+  weather: { hours?: WeatherHour[]; source?: string; modelled?: boolean };
   solar?: { hours?: WeatherHour[] };
   astronomy?: { data?: AstronomyDay[] };
 };

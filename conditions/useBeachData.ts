@@ -33,6 +33,11 @@ export function useFetchBeachData(): (beach: BeachRecord) => Promise<BeachData |
   return useCallback((beach: BeachRecord) => fetchBeachData(beach), []);
 }
 
+/** Whether the stored weather hours of a beach were modelled rather than forecast. */
+export function useIsWeatherModelled(id?: string | null): boolean {
+  return useStore(beachDataStore, (state) => (id ? state.items.get(id)?.weather?.modelled === true : false));
+}
+
 export function useAddBeachData(): (data: BeachData, id: string) => void {
   return useCallback((data: BeachData, id: string) => beachDataStore.getState().add(data, id), []);
 }

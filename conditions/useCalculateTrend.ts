@@ -15,7 +15,10 @@ export function useCalculateTrend({ beachId }: { beachId?: string | null }): (we
     (weatherKey: string) =>
       calculateTrend({
         key: weatherKey,
-        values: getWeatherData({ id: beachId, weatherKey })?.map((point) => point.value),
+        // hours without a number say nothing of the trend
+        values: getWeatherData({ id: beachId, weatherKey })
+          ?.filter((point) => !point.missing)
+          .map((point) => point.value),
         trends,
         formatter: getFormatterForKey(weatherKey, getPreference(weatherKey)),
       }),

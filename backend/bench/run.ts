@@ -23,11 +23,13 @@ const CACHED_SHARE = 0.5;
 const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The server in a process of its own, so the load tool does not share its thread. */
-async function startServer(): Promise<{ url: string; stop: () => void }> {
+async function startServer(
+  env: Record<string, string> = { NORRITH_MODE: 'production', NORRITH_WEATHER_SOURCE: 'model' },
+): Promise<{ url: string; stop: () => void }> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'norrith-bench-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: backendDir,
-    env: { ...process.env, PORT: '0', NORRITH_DATA_DIR: dataDir, NORRITH_LOG: 'off', NORRITH_MODE: 'production' },
+    env: { ...process.env, PORT: '0', NORRITH_DATA_DIR: dataDir, NORRITH_LOG: 'off', ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const url = await new Promise<string>((resolve, reject) => {
@@ -136,8 +138,34 @@ export const serverSection: BenchSection = {
   },
 };
 
+/**
+ * `gettidaldata` with its hours from the forecast service (the local stand-in of it, in the same
+ * process) beside the built-in model, for new and for cached coordinates.
+ */
+export const forecastServiceSection: BenchSection = {
+  name: 'forecast service',
+  run: async () => {
+    const lines = [`forecast service: the Open-Meteo adapter against its local stand-in, beside the model (${SECONDS} s per run)`];
+    for (const source of ['model', 'open-meteo']) {
+      const server = await startServer({ NORRITH_MODE: 'local', NORRITH_WEATHER_SOURCE: source });
+      try {
+        const coordinates = freshCoordinates();
+        const fresh = () => query(...(coordinates.next().value as [number, number]));
+        for (let i = 0; i < 20; i++) await fetch(server.url + fresh(), { headers: GZIP }).then((r) => r.arrayBuffer());
+        const cachedPaths = Array.from({ length: 50 }, fresh);
+        for (const p of cachedPaths) await fetch(server.url + p, { headers: GZIP }).then((r) => r.arrayBuffer());
+        lines.push(line(await serial(server.url, `${source}: new coordinates (1 conn)`, fresh)));
+        lines.push(line(await loaded(server.url, `${source}: cached (${CONNECTIONS} conns)`, cachedPaths)));
+      } finally {
+        server.stop();
+      }
+    }
+    return lines;
+  },
+};
+
 /** Every section, in the order printed. */
-const sections: BenchSection[] = [serverSection, scoringSection, startupSection];
+const sections: BenchSection[] = [serverSection, forecastServiceSection, scoringSection, startupSection];
 
 for (const section of sections) {
   for (const text of await section.run()) console.log(text);

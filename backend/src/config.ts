@@ -44,6 +44,16 @@ export type ServerConfig = {
   authJwksUrl: string;
   /** The activity-feed service's secret that signs feed tokens; it never leaves the server. */
   feedSecret: string;
+  /** Where weather and sea hours come from: the built-in model, or the Open-Meteo APIs. */
+  weatherSource: 'model' | 'open-meteo';
+  /**
+   * The Open-Meteo forecast and marine APIs' origins; empty means this server's own stand-in
+   * at /ext/open-meteo (local mode).
+   */
+  openMeteoUrl: string;
+  openMeteoMarineUrl: string;
+  /** Optional: the service's key, sent as `apikey` (its terms ask commercial users for one). */
+  openMeteoKey: string;
   /** Milliseconds since the epoch; tests set a fixed clock, the server reads Date.now. */
   clock?: () => number;
 };
@@ -58,8 +68,13 @@ export const LOCAL_FEED_SECRET = 'local-feed-secret-5e0c7a91d3b24f68';
 /** The mailing-list token the local stand-in accepts; deployments set NORRITH_MAILING_LIST_TOKEN. */
 export const LOCAL_MAILING_LIST_TOKEN = 'local-mailing-list-token-7d41c2';
 
+/** The Open-Meteo APIs' public addresses. */
+export const OPEN_METEO_URL = 'https://api.open-meteo.com';
+export const OPEN_METEO_MARINE_URL = 'https://marine-api.open-meteo.com';
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const port = Number(env.PORT ?? 8080);
+  const production = env.NORRITH_MODE === 'production';
   return {
     port: Number.isInteger(port) && port >= 0 ? port : 8080,
     // The server never listens beyond loopback unless told to.
@@ -81,5 +96,13 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     mailingListGroupId: env.NORRITH_MAILING_LIST_GROUP || '100000000000000001',
     authJwksUrl: env.NORRITH_AUTH_JWKS_URL || (env.NORRITH_MODE === 'production' ? FIREBASE_ID_TOKEN_JWKS : ''),
     feedSecret: env.NORRITH_FEED_SECRET || LOCAL_FEED_SECRET,
+    weatherSource:
+      (env.NORRITH_WEATHER_SOURCE || (production ? 'open-meteo' : 'model')) === 'open-meteo' ? 'open-meteo' : 'model',
+    openMeteoUrl: (env.NORRITH_OPEN_METEO_URL || (production ? OPEN_METEO_URL : '')).replace(/\/+$/, ''),
+    openMeteoMarineUrl: (env.NORRITH_OPEN_METEO_MARINE_URL || (production ? OPEN_METEO_MARINE_URL : '')).replace(
+      /\/+$/,
+      '',
+    ),
+    openMeteoKey: env.NORRITH_OPEN_METEO_KEY || '',
   };
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { useNavigation } from '../../app/navigation/hooks';
+import { useIsWeatherModelled } from '../../conditions/useBeachData';
 import { websiteUrl } from '../../services/config';
 import { getRecentFormattedDate, now } from '../../services/date';
 import { DesignTokens } from '../../theme';
@@ -9,12 +10,15 @@ import { Button, Text } from '../../ui';
 
 const SOURCES_TEXT =
   'Norrith uses a number of sources such as the NOAA, ICON, DWD and more. Data is presented using an ' +
-  'AI algorithm to calculate which source is most accurate for the weather request location. ' +
-  'Click here to learn more.';
+  'AI algorithm to calculate which source is most accurate for the weather request location.';
+/** Said when the backend could only model this beach's hours (no forecast service, or it failed). */
+const MODELLED_TEXT = 'Weather and sea values for this beach are modelled, not forecast.';
+const LEARN_MORE = 'Click here to learn more.';
 
 /** Below the grid: more weather points, when the list was last drawn, and where the data come from. */
-export function HomeFooter() {
+export function HomeFooter({ beachId }: { beachId?: string | null }) {
   const navigation = useNavigation();
+  const modelled = useIsWeatherModelled(beachId);
   return (
     <View style={styles.footer}>
       <Button
@@ -31,7 +35,7 @@ export function HomeFooter() {
         accessibilityRole="link"
         onPress={() => void WebBrowser.openBrowserAsync(websiteUrl).catch(() => undefined)}
       >
-        {SOURCES_TEXT}
+        {modelled ? `${SOURCES_TEXT} ${MODELLED_TEXT} ${LEARN_MORE}` : `${SOURCES_TEXT} ${LEARN_MORE}`}
       </Text>
     </View>
   );

@@ -118,6 +118,17 @@ describe('HomeScreen', () => {
   });
 
   it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('says the hours are modelled only when the answer says so (modelled: %p)', async (modelled, count) => {
+    const data = sampleBeachData();
+    beachDataStore.setState({ items: new Map([[mockBeach.id, { ...data, weather: { ...data.weather, modelled } }]]) });
+    await showHome();
+    expect(screen.queryAllByText(/are modelled, not forecast\. Click here to learn more\.$/)).toHaveLength(count);
+  });
+
+  it.each([
     ['a unit', { preferences: { waveHeight: 'Feet' } }],
     ['the trend switch', { trends: { useTrends: false, timeFrame: 'Daily', focusPoint: 'average' } }],
   ] as const)('takes the footer time anew when %s changes', async (_, change) => {

@@ -52,7 +52,7 @@ export function HomeScreen(_props: TabScreenProps<'Home'>) {
         )}
         // the beach header with its carousel heads the list
         ListHeaderComponent={null}
-        ListFooterComponent={<HomeFooter />}
+        ListFooterComponent={<HomeFooter beachId={beach?.id} />}
         ItemSeparatorComponent={RowGap}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         showsVerticalScrollIndicator={false}

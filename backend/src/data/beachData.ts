@@ -33,19 +33,30 @@ const firstOf = (values: SourceValues | undefined) =>
  * Tides, weather hours, solar hours and astronomy days for a position, from the hour that
  * holds `now` to `DAYS_AHEAD` days on.
  */
-export async function buildBeachData(lat: number, lon: number, now: number, source: WeatherSource): Promise<BeachData> {
+export async function buildBeachData(
+  lat: number,
+  lon: number,
+  now: number,
+  source: WeatherSource,
+  fallback?: { source: WeatherSource; onFailure: (error: unknown) => void },
+): Promise<BeachData> {
   const start = Math.floor(now / HOUR) * HOUR;
   const count = DAYS_AHEAD * 24 + 1;
 
   const tides = predictTides(lat, lon, now, DAYS_AHEAD);
-  const hours = await source.hours({
-    lat,
-    lon,
-    start,
-    hours: count,
-    seaward: seawardBearing(lat, lon),
-    tideRate: tides?.rate,
-  });
+  const request = { lat, lon, start, hours: count, seaward: seawardBearing(lat, lon), tideRate: tides?.rate };
+  let used = source;
+  let hours;
+  try {
+    hours = await source.hours(request);
+  } catch (error) {
+    // A forecast service that fails never fails the caller: the hours come from the fallback,
+    // and the answer says which source gave them.
+    if (!fallback) throw error;
+    fallback.onFailure(error);
+    used = fallback.source;
+    hours = await used.hours(request);
+  }
 
   const weatherHours: HourRecord[] = hours.map(({ time, values }) => ({
     time: new Date(time).toISOString(),
@@ -76,7 +87,7 @@ export async function buildBeachData(lat: number, lon: number, now: number, sour
         attribution: tides.station.attribution,
       },
     }),
-    weather: { hours: weatherHours, source: source.name, modelled: source.modelled },
+    weather: { hours: weatherHours, source: used.name, modelled: used.modelled },
     solar: { hours: solarHours, modelled: true },
     astronomy: { data: astronomyDays(lat, lon, now, DAYS_AHEAD) },
   };

@@ -5,6 +5,7 @@ import { authStandIn } from './auth.ts';
 import { testRoutes } from './harness.ts';
 import { mailingListStandIn } from './mailingList.ts';
 import { nominatimStandIn } from './nominatim.ts';
+import { openMeteoStandIn } from './openMeteo.ts';
 import { placesStandIn } from './places.ts';
 import { posthogStandIn } from './posthog.ts';
 import { worldTidesStandIn } from './worldtides.ts';
@@ -28,5 +29,6 @@ export const standIns: StandIn[] = [
   mailingListStandIn,
   posthogStandIn,
   worldTidesStandIn,
+  openMeteoStandIn,
   testRoutes(() => standIns),
 ];

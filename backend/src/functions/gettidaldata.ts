@@ -3,9 +3,11 @@ import zlib from 'node:zlib';
 
 import type { Context } from 'hono';
 
-import { buildBeachData } from '../data/beachData.ts';
+import type { ServerContext } from '../context.ts';
+import { buildBeachData, DAYS_AHEAD } from '../data/beachData.ts';
 import { prepareCoast } from '../data/coast.ts';
 import { LruCache } from '../data/lru.ts';
+import { openMeteoSource, throttledLog } from '../data/openMeteo.ts';
 import { nearestStation } from '../data/tides.ts';
 import type { WeatherSource } from '../data/weather.ts';
 import { weatherModel } from '../data/weatherModel.ts';
@@ -25,8 +27,27 @@ const CACHE_BYTES = 64 * 1024 * 1024;
 
 const toCell = (value: number) => Math.round(value * CELLS_PER_DEGREE) / CELLS_PER_DEGREE;
 
-/** Where weather hours come from; the one source here is the built-in model (no forecast is fetched). */
-const weatherSource: WeatherSource = weatherModel;
+/**
+ * Where weather hours come from: the built-in model, or the Open-Meteo APIs with the model
+ * standing in for any call that fails.
+ */
+function weatherSourceFor(ctx: ServerContext): WeatherSource {
+  const { config } = ctx;
+  if (config.weatherSource !== 'open-meteo') return weatherModel;
+  const standIn = () => `${ctx.selfUrl()}/ext/open-meteo`;
+  let source: WeatherSource | undefined;
+  // Made at the first request: the local stand-in's address is known once the server listens.
+  const service = () =>
+    (source ??= openMeteoSource({
+      forecastUrl: config.openMeteoUrl || standIn(),
+      marineUrl: config.openMeteoMarineUrl || standIn(),
+      apiKey: config.openMeteoKey || undefined,
+      // from 00:00 GMT today to the last hour the answer covers
+      forecastDays: DAYS_AHEAD + 1,
+      clock: config.clock,
+    }));
+  return { name: 'open-meteo', modelled: false, hours: (request) => service().hours(request) };
+}
 
 function send(c: Context, body: Buffer) {
   const headers = { 'Content-Type': 'application/json; charset=UTF-8', Vary: 'Accept-Encoding' };
@@ -46,6 +67,17 @@ export const gettidaldata: BackendFunction = {
   failure: null,
   create: (ctx) => {
     const clock = ctx.config.clock ?? Date.now;
+    const weatherSource = weatherSourceFor(ctx);
+    // An outage would otherwise write a line per request.
+    const report = throttledLog((line) => console.error(line));
+    const fallback =
+      weatherSource === weatherModel
+        ? undefined
+        : {
+            source: weatherModel,
+            onFailure: (error: unknown) =>
+              report(`gettidaldata: the forecast service failed, modelled hours sent: ${(error as Error)?.message ?? error}`),
+          };
     const cache = new LruCache<string, Buffer>(CACHE_BYTES, (body) => body.length);
     const pending = new Map<string, Promise<Buffer>>();
     // Warm the station index and the land map off the request path.
@@ -61,10 +93,11 @@ export const gettidaldata: BackendFunction = {
       let work = pending.get(key);
       if (!work) {
         // Two callers of one new cell share the work.
-        work = buildBeachData(lat, lon, hourStart, weatherSource)
-          .then((data) => gzip(JSON.stringify(data), { level: 6 }))
-          .then((body) => {
-            cache.set(key, body);
+        work = buildBeachData(lat, lon, hourStart, weatherSource, fallback)
+          .then(async (data) => {
+            const body = await gzip(JSON.stringify(data), { level: 6 });
+            // an answer made while the forecast service failed is not kept: the next call asks it again
+            if (data.weather.source === weatherSource.name) cache.set(key, body);
             return body;
           })
           .finally(() => pending.delete(key));

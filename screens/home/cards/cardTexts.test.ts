@@ -93,8 +93,11 @@ describe('weather card', () => {
     expect(weatherCardTexts({ key, secondaryKey, values, directionValues, format })).toEqual(expected);
   });
 
-  it('shows no value without stored data for the beach', () => {
-    expect(weatherCardTexts({ key: 'waveHeight', values: undefined, format: inUnits() })).toBeUndefined();
+  it.each([
+    ['without stored data for the beach', undefined],
+    ['when the first coming hour lacks the value', [{ value: 0, key: 'waveHeight', time: '2031-05-16T14:00:00Z', missing: true }]],
+  ] as [string, SeriesPoint[] | undefined][])('shows no value %s', (_label, values) => {
+    expect(weatherCardTexts({ key: 'waveHeight', values, format: inUnits() })).toBeUndefined();
   });
 
   it.each([

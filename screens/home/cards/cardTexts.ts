@@ -58,7 +58,8 @@ export function weatherCardTexts({
   directionValues?: readonly SeriesPoint[] | undefined;
   format: FormatValue;
 }): WeatherCardTexts | undefined {
-  if (!values) return undefined;
+  // no data, or a first coming hour without this value (no sea values inland): no number, never a made-up 0
+  if (!values || values[0]?.missing) return undefined;
   const valueText = format(values[0]?.value ?? 0, key);
   if (!secondaryKey) return { valueText };
   const directionText = format(directionValues?.[0]?.value, secondaryKey);
