@@ -70,6 +70,14 @@ test('"Skip" goes to the home tab for good and says so to analytics', async ({ p
   await expectHome(page);
 });
 
+test('a reload part way through starts onboarding again, with nothing stored', async ({ page }) => {
+  await toAccountStep(page);
+  expect(await storedSettings(page)).toBeUndefined();
+  await page.reload();
+  await expect(shown(page, 'Welcome to Norrith')).toBeVisible();
+  await expect(page).toHaveTitle('Onboarding');
+});
+
 test('an account made during onboarding is stored with the choices in one record', async ({ page, request, server }) => {
   const email = 'ada@example.com';
   await toAccountStep(page);
