@@ -31,3 +31,6 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // As at app start-up (index.ts): every list offers filterNullish and filterUnique.
 require('./services/list');
+
+// The map: a fake of its contract in place of the platform maps (see ui/map/testing.tsx).
+jest.mock('./ui/map/MapView', () => require('./ui/map/testing'));

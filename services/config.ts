@@ -66,6 +66,15 @@ export const reverseGeocodeUrl = trimSlash(env(process.env.EXPO_PUBLIC_REVERSE_G
 /** OpenStreetMap Overpass server; requests go to its "/api/interpreter". */
 export const overpassUrl = trimSlash(env(process.env.EXPO_PUBLIC_OVERPASS_URL, `${standInUrl}/overpass`));
 
+/**
+ * The browser map's base layer: a raster tile address template ({z}, {x}, {y}, optional {s})
+ * with the credit it must show. Unset, the map draws the server's offline land outline.
+ */
+export const mapTileUrl = env(process.env.EXPO_PUBLIC_MAP_TILE_URL, '');
+export const mapTileAttribution = env(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, '');
+/** The offline land outline (GeoJSON) for `?bbox=<west>,<south>,<east>,<north>`. */
+export const mapLandUrl = `${standInUrl}/basemap/land`;
+
 // Activity feed.
 export const streamUrl = env(process.env.EXPO_PUBLIC_STREAM_URL, `${standInUrl}/stream/api/v1.0/`);
 export const streamApiKey = env(process.env.EXPO_PUBLIC_STREAM_API_KEY, 'localfeed0001');

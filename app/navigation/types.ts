@@ -34,7 +34,8 @@ export type RootStackParamList = {
   ChangeUnits: undefined;
   TrendOptions: undefined;
   MyPreferences: undefined;
-  BeachInfo: { beach: SavedBeach };
+  /** `source`: the beach map's use that opened it ("tabs" or "onboarding"). */
+  BeachInfo: { beach: SavedBeach; source?: 'tabs' | 'onboarding' };
   ForecastGuide: undefined;
   Insights: undefined;
   Onboarding: undefined;

@@ -2,10 +2,12 @@ import type { Hono } from 'hono';
 
 import type { Migration, ServerContext } from '../context.ts';
 import { authStandIn } from './auth.ts';
+import { basemapStandIn } from './basemap.ts';
 import { testRoutes } from './harness.ts';
 import { mailingListStandIn } from './mailingList.ts';
 import { nominatimStandIn } from './nominatim.ts';
 import { openMeteoStandIn } from './openMeteo.ts';
+import { overpassStandIn } from './overpass.ts';
 import { placesStandIn } from './places.ts';
 import { posthogStandIn } from './posthog.ts';
 import { worldTidesStandIn } from './worldtides.ts';
@@ -30,5 +32,7 @@ export const standIns: StandIn[] = [
   posthogStandIn,
   worldTidesStandIn,
   openMeteoStandIn,
+  basemapStandIn,
+  overpassStandIn,
   testRoutes(() => standIns),
 ];

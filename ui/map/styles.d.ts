@@ -1,0 +1,2 @@
+// Style sheets imported for their side effect: Metro's web build injects them.
+declare module '*.css';
