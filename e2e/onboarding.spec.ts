@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import {
   addFault,
   analyticsEvents,
+  clickOpenMapNear,
   getUser,
   registerAuthUser,
   storedSettings,
@@ -23,15 +24,26 @@ const PASSWORD = 'seagrass-42';
 /** The text on the screen in front: the stack keeps the screens below it in the page. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-/** From the welcome screen with the device position to the account step, choosing swimming. */
-async function toAccountStep(page: Page) {
+/**
+ * From the welcome screen to the account step, choosing swimming: with the device position, or
+ * with one beach added on the map (answers its name).
+ */
+async function toAccountStep(page: Page, { withBeach = false } = {}) {
   await page.goto('/');
   await shown(page, "Let's get started").click();
   await expect(shown(page, 'Would you like to...')).toBeVisible();
+  let beach: string | undefined;
+  if (withBeach) {
+    await shown(page, 'Add my favourite beaches').click();
+    await shown(page, 'Add beach').click();
+    beach = await addBeachAt(page, offshore[0]);
+    await page.getByTestId('onboarding-map-done').click();
+  }
   await shown(page, 'Next').click();
   await shown(page, 'Swimming').click();
   await shown(page, 'Next').click();
   await expect(shown(page, 'Create an account')).toBeVisible();
+  return beach;
 }
 
 async function signUpWith(page: Page, email: string) {
@@ -70,6 +82,74 @@ test('"Skip" goes to the home tab for good and says so to analytics', async ({ p
   await expectHome(page);
 });
 
+/** Presses the map at an open spot offshore and adds the beach the sheet names; answers its name. */
+async function addBeachAt(page: Page, coordinate: { latitude: number; longitude: number }) {
+  await clickOpenMapNear(page, coordinate);
+  const sheet = page.getByTestId('add-beach-sheet');
+  const add = sheet.getByRole('button', { name: /Add Beach/ });
+  await expect(add).toBeEnabled({ timeout: 15_000 });
+  await add.click();
+  const toast = page.getByTestId('toast').filter({ hasText: / was added$/ });
+  await expect(toast).toBeVisible();
+  return (await toast.innerText()).replace(/ was added$/, '').trim();
+}
+
+// Open water off Newquay, clear of the points of interest drawn around the beaches; each lies
+// in the view the press before it moved to.
+const offshore = [
+  { latitude: 50.5, longitude: -5.17 },
+  { latitude: 50.49, longitude: -5.18 },
+  { latitude: 50.48, longitude: -5.16 },
+  { latitude: 50.47, longitude: -5.175 },
+  { latitude: 50.46, longitude: -5.19 },
+];
+const sixth = { latitude: 50.45, longitude: -5.17 };
+
+test('beaches added on the map come back to the beaches step, up to five', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await shown(page, "Let's get started").click();
+  await expect(shown(page, 'Next')).toBeVisible();
+  await expect(shown(page, 'Add beach')).toHaveCount(0);
+  await shown(page, 'Add my favourite beaches').click();
+  await expect(shown(page, 'Add beach')).toBeVisible();
+  await expect(shown(page, 'Next')).toHaveCount(0);
+
+  await shown(page, 'Add beach').click();
+  await expect(shown(page, 'Add Beaches')).toBeVisible();
+  const first = await addBeachAt(page, offshore[0]);
+  await page.getByTestId('onboarding-map-done').click();
+  const row = page.getByTestId(/^onboarding-beach-/).filter({ visible: true });
+  await expect(row).toHaveCount(1);
+  await expect(row.getByText(first, { exact: true })).toBeVisible();
+  await expect(row.getByLabel('selected')).toBeVisible();
+  await expect(shown(page, 'Next')).toBeVisible();
+  expect(await storedSettings(page)).toBeUndefined();
+
+  await shown(page, 'Add beach').click();
+  for (const place of offshore.slice(1)) await addBeachAt(page, place);
+  // the sixth cannot be added
+  await clickOpenMapNear(page, sixth);
+  await expect(page.getByTestId('add-beach-sheet').getByRole('button', { name: /Add Beach/ })).toBeDisabled();
+  await page.getByTestId('add-beach-sheet').getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('onboarding-map-done').click();
+
+  await expect(row).toHaveCount(5);
+  await expect(shown(page, 'Added beaches (limit reached)')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add beach' }).filter({ visible: true })).toBeDisabled();
+  await expect(page.getByText(/ denotes the currently selected beach\. You can always add other beaches/)).toBeVisible();
+  const favourite = row.filter({ has: page.getByLabel('selected') });
+  await expect(favourite).toHaveCount(1);
+  await favourite.getByLabel('close').click();
+  await expect(row).toHaveCount(4);
+  await expect(row.getByLabel('selected')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Use my location/ }).filter({ visible: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  expect(await storedSettings(page)).toBeUndefined();
+});
+
 test('a reload part way through starts onboarding again, with nothing stored', async ({ page }) => {
   await toAccountStep(page);
   expect(await storedSettings(page)).toBeUndefined();
@@ -79,8 +159,9 @@ test('a reload part way through starts onboarding again, with nothing stored', a
 });
 
 test('an account made during onboarding is stored with the choices in one record', async ({ page, request, server }) => {
+  test.setTimeout(90_000);
   const email = 'ada@example.com';
-  await toAccountStep(page);
+  const beach = await toAccountStep(page, { withBeach: true });
   await page.getByPlaceholder('Name...').fill('Ada Lovelace');
   await page.getByPlaceholder('Email...').fill('ada@example');
   await shown(page, 'Sign Up').click();
@@ -90,16 +171,18 @@ test('an account made during onboarding is stored with the choices in one record
   await signUpWith(page, email);
   expect(await storedSettings(page)).toBeUndefined();
 
-  for (const panel of ['Selected beach', 'My preferred conditions', 'My account']) {
-    await expect(page.getByText(panel, { exact: true })).toBeVisible();
+  for (const panel of ['Selected beach', 'Saved beaches', 'My preferred conditions', 'My account']) {
+    await expect(shown(page, panel)).toBeVisible();
   }
   await shown(page, 'Complete').click();
   await expectHome(page);
 
   const settings = await storedSettings(page);
+  const saved = settings?.savedBeaches as { id: string; name: string }[];
+  expect(saved.map(({ name }) => name)).toEqual([beach, 'Use my location']);
+  expect(saved[1].id).toBe('location');
   expect(settings).toMatchObject({
-    savedBeaches: [{ id: 'location' }],
-    favBeachId: 'location',
+    favBeachId: saved[0].id,
     abilityPreference: { title: 'Sea Swimming' },
     isInitialLoadComplete: true,
   });
@@ -111,7 +194,8 @@ test('an account made during onboarding is stored with the choices in one record
     .toHaveLength(1);
   const [finished] = await analyticsEvents(request, server.url, 'onboarding_finished');
   expect(finished.properties.onboarded).toMatchObject({
-    favBeachId: 'location',
+    savedBeaches: [{ beach, coords: { lat: expect.any(Number), long: expect.any(Number) } }],
+    favBeachId: saved[0].id,
     abilityPreference: 'Sea Swimming',
     account: { id: uid, name: 'Ada Lovelace', email },
   });

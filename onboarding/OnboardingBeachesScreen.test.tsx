@@ -6,7 +6,10 @@ import { beach, latest, renderOnboarding, type Seed } from './testing';
 const INFO = / denotes the currently selected beach\. You can always add other beaches or change this later\.$/;
 
 const showBeaches = (seed: Seed = {}) => renderOnboarding({ initialRoute: 'OnboardingBeaches', seed });
-const chosen = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}`) }).props.accessibilityState;
+const chosen = (title: string) => {
+  const card = screen.getByRole('button', { name: new RegExp(`^${title}`) });
+  return { selected: card.props['aria-selected'] ?? card.props.accessibilityState?.selected };
+};
 const checked = (id: string) => within(screen.getByTestId(`onboarding-beach-${id}`)).queryByLabelText('selected');
 
 describe('beaches step', () => {

@@ -3,7 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BeginnerSurfAbilityPreset, Swimmer } from '../conditions/presets';
 import { latest, renderOnboarding } from './testing';
 
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+const selected = (testID: string) => {
+  const { props } = screen.getByTestId(testID);
+  return props['aria-selected'] ?? props.accessibilityState?.selected;
+};
 
 describe('activity step', () => {
   it.each([

@@ -31,7 +31,7 @@ export function OnboardingPreferenceScreen(_props: RootStackScreenProps<'Onboard
       height={CARD_HEIGHT}
       gap="md"
       onPress={() => setChosen(item.key)}
-      accessibilityState={{ selected: chosen === item.key }}
+      aria-selected={chosen === item.key}
       testID={`activity-${item.key}`}
       style={[styles.card, outline(chosen === item.key)]}
     >
@@ -59,7 +59,7 @@ export function OnboardingPreferenceScreen(_props: RootStackScreenProps<'Onboard
       ))}
       <Col
         onPress={() => setChosen(undefined)}
-        accessibilityState={{ selected: chosen === undefined }}
+        aria-selected={chosen === undefined}
         testID="activity-none"
         style={styles.none}
       >

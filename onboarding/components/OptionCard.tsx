@@ -21,7 +21,7 @@ export function OptionCard({ title, description, icon, chosen, onPress }: Option
       padding="lg"
       radius="lg"
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       style={[styles.card, { borderColor: color('text', chosen ? 0.9 : 0.15) }]}
     >
       <Row gap="md">
