@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { waitForMapAtRest } from './map-helpers';
 import {
   addFault,
   analyticsEvents,
@@ -126,8 +127,24 @@ test('beaches added on the map come back to the beaches step, up to five', async
   await expect(shown(page, 'Next')).toBeVisible();
   expect(await storedSettings(page)).toBeUndefined();
 
+  // "Select" on an earlier beach's marker makes it the onboarding favourite, not the settings'
   await shown(page, 'Add beach').click();
-  for (const place of offshore.slice(1)) await addBeachAt(page, place);
+  await addBeachAt(page, offshore[1]);
+  const map = page.getByTestId('map-view');
+  const box = (await map.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 600);
+  await waitForMapAtRest(map);
+  await page.locator('[data-testid^="marker-beach-"]').first().click();
+  await page.getByTestId('callout-select').filter({ visible: true }).click();
+  await expect(page.locator('.leaflet-popup').getByText('Selected beach')).toBeVisible();
+  await page.getByTestId('onboarding-map-done').click();
+  await expect(row.first().getByLabel('selected')).toBeVisible();
+  await expect(row.nth(1).getByLabel('selected')).toHaveCount(0);
+  expect(await storedSettings(page)).toBeUndefined();
+
+  await shown(page, 'Add beach').click();
+  for (const place of offshore.slice(2)) await addBeachAt(page, place);
   // the sixth cannot be added
   await clickOpenMapNear(page, sixth);
   await expect(page.getByTestId('add-beach-sheet').getByRole('button', { name: /Add Beach/ })).toBeDisabled();
