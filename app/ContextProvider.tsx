@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PostHogProvider, type PostHogOptions } from 'posthog-react-native';
 
+import { FeedContextProvider } from '../community/FeedContext';
 import { LocationContextProvider } from '../conditions/location';
 import { OnboardingContextProvider } from '../onboarding/state';
 import { postHogApiKey, postHogHost } from '../services/config';
@@ -43,10 +44,11 @@ export function ContextProvider({ children }: { children: ReactNode }) {
     >
       <IntegrationsContextProvider>
         <LocationContextProvider>
-          {/* FeedContextProvider (community/) goes here, around the sheet host. */}
-          <BottomSheetModalProvider>
-            <OnboardingContextProvider>{children}</OnboardingContextProvider>
-          </BottomSheetModalProvider>
+          <FeedContextProvider>
+            <BottomSheetModalProvider>
+              <OnboardingContextProvider>{children}</OnboardingContextProvider>
+            </BottomSheetModalProvider>
+          </FeedContextProvider>
         </LocationContextProvider>
       </IntegrationsContextProvider>
     </PostHogProvider>

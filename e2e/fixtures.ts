@@ -17,7 +17,17 @@ async function startServer(env: Record<string, string>): Promise<{ server: Serve
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'norrith-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: path.join(repoRoot, 'backend'),
-    env: { ...process.env, PORT: '0', NORRITH_DATA_DIR: dataDir, NORRITH_LOG: 'off', ...env },
+    env: {
+      ...process.env,
+      PORT: '0',
+      NORRITH_DATA_DIR: dataDir,
+      NORRITH_LOG: 'off',
+      // several servers run at once; and every test's requests come from one address
+      NORRITH_WORKERS: '2',
+      NORRITH_NEW_CELL_BURST: '100000',
+      NORRITH_WRITE_BURST: '100000',
+      ...env,
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const url = await new Promise<string>((resolve, reject) => {

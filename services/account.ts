@@ -39,7 +39,7 @@ export function asUser(answer: unknown): User | undefined {
 }
 
 /** The signed-in user's ID token, which the backend verifies; nothing while signed out. */
-async function bearerToken(): Promise<string | undefined> {
+export async function bearerToken(): Promise<string | undefined> {
   const current = auth.currentUser;
   if (!current) return undefined;
   return `Bearer ${await current.getIdToken()}`;

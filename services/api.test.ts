@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { makeApiCall, makeNewApiCall } from './api';
+import { makeApiCall, makeCheckedApiCall, makeNewApiCall } from './api';
 
 // jest-expo replaces fetch with a stub; these tests talk to a real loopback server.
 const nodeFetch = (globalThis as any).__nodeFetch as typeof fetch;
@@ -95,5 +95,19 @@ describe('HTTP request functions against a loopback server', () => {
     expect(seen.headers.authorization).toBe('Bearer tok');
     expect(seen.method).toBe('GET');
     expect(seen.body).toBe('');
+  });
+
+  it.each([
+    ['a JSON 404', '/missing', 'Request failed with status 404: not found'],
+    ['a 200 that is not JSON', '/html', /JSON|Unexpected token/],
+  ])('makeCheckedApiCall rejects %s', async (_label, route, error) => {
+    await expect(makeCheckedApiCall(`${base}${route}`)).rejects.toThrow(error);
+  });
+
+  it('makeCheckedApiCall resolves a 2xx with its JSON and sends what makeApiCall sends', async () => {
+    await expect(makeCheckedApiCall(`${base}/ok`, 'tok', 'delete', [{ name: 'X-One', value: '1' }])).resolves.toEqual({ ok: true });
+    expect(seen.method).toBe('DELETE');
+    expect(seen.headers.authorization).toBe('tok');
+    expect(seen.headers['x-one']).toBe('1');
   });
 });

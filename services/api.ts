@@ -69,3 +69,69 @@ export async function makeNewApiCall<T = any>({
     return undefined;
   }
 }
+
+/** The answer of a checked request had a status outside 200-299. */
+export class ApiStatusError extends Error {
+  constructor(
+    readonly status: number,
+    readonly detail?: string,
+  ) {
+    super(detail ? `Request failed with status ${status}: ${detail}` : `Request failed with status ${status}`);
+    this.name = 'ApiStatusError';
+  }
+}
+
+/**
+ * How long a checked request waits for its whole answer. Held in an object so that tests can
+ * shorten it; nothing else changes it.
+ */
+export const checkedRequestLimits = { timeoutMs: 20_000 };
+
+function detailOf(answer: unknown): string | undefined {
+  if (!answer || typeof answer !== 'object') return undefined;
+  const { detail, error } = answer as { detail?: unknown; error?: unknown };
+  if (typeof detail === 'string' && detail !== '') return detail;
+  if (typeof error === 'string' && error !== '') return error;
+  return undefined;
+}
+
+/**
+ * `makeApiCall` for services whose error answers are JSON too (the activity feed, the feed
+ * token, reports): a status outside 200-299 rejects with `ApiStatusError`, naming the status
+ * and the answer's `detail`, and a request that has not answered within the time limit is
+ * aborted and rejects, so no caller waits for ever.
+ */
+export async function makeCheckedApiCall<T = any>(
+  url: string,
+  authorization?: string,
+  method?: HttpMethod,
+  headers?: ApiHeader[],
+  body?: string,
+): Promise<T> {
+  const headerSet = new Headers();
+  headers?.forEach(({ name, value }) => headerSet.append(name, value));
+  if (authorization) headerSet.append('Authorization', authorization);
+
+  const { timeoutMs } = checkedRequestLimits;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(url, { method: toMethod(method), headers: headerSet, body, signal: controller.signal });
+    const text = await response.text();
+    if (response.status < 200 || response.status > 299) {
+      let answer: unknown;
+      try {
+        answer = JSON.parse(text);
+      } catch {
+        // an error page: the status says enough
+      }
+      throw new ApiStatusError(response.status, detailOf(answer));
+    }
+    return JSON.parse(text) as T;
+  } catch (error) {
+    if (controller.signal.aborted) throw new Error(`Request timed out after ${timeoutMs / 1000} s`);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}

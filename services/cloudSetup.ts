@@ -40,8 +40,13 @@ export function setUpAuth(app: FirebaseApp, deps: Dependencies): Auth {
   return auth;
 }
 
+/** The storage SDK retries a failing call for minutes by default (uploads ten); a photo gives up sooner. */
+export const STORAGE_RETRY_MS = 30_000;
+
 export function setUpStorage(app: FirebaseApp): FirebaseStorage {
   const storage = getStorage(app);
+  storage.maxUploadRetryTime = STORAGE_RETRY_MS;
+  storage.maxOperationRetryTime = STORAGE_RETRY_MS;
   const emulator = emulatorAddress(storageEmulatorUrl);
   if (emulator) {
     try {

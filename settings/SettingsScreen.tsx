@@ -1,7 +1,15 @@
 import type { TabScreenProps } from '../app/navigation/types';
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { Icon, Page, Row, Text } from '../ui';
 
 // Stands in until the screen is built; keep the export name and props when replacing it.
-export function SettingsScreen(_props: TabScreenProps<'Settings'>) {
-  return <PlaceholderScreen title="Settings" isTabPage />;
+export function SettingsScreen({ navigation }: TabScreenProps<'Settings'>) {
+  return (
+    <Page isTabPage testID="screen-Settings">
+      <Text variant="heading">Settings</Text>
+      <Row gap="md" padding="md" accessibilityRole="button" onPress={() => navigation.navigate('MyPreferences')}>
+        <Icon name="tune" size="lg" colorVariant="text" />
+        <Text variant="label">Preferred conditions</Text>
+      </Row>
+    </Page>
+  );
 }

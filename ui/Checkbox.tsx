@@ -37,6 +37,9 @@ export function Checkbox({
     <BouncyCheckbox
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      // The browser build reads only the aria form of the state.
+      aria-checked={checked}
+      aria-disabled={disabled}
       useBuiltInState={false}
       isChecked={checked}
       disabled={disabled}

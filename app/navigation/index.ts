@@ -2,7 +2,6 @@
 export { openTab, useNavigation } from './hooks';
 export type { AppNavigation } from './hooks';
 export type {
-  PostParam,
   RootStackParamList,
   RootStackScreenProps,
   RouteName,

@@ -3,15 +3,10 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Post } from '../../community/types';
 import type { GridItem } from '../../conditions/types';
 import type { User } from '../../services/account';
 import type { SavedBeach } from '../../store';
-
-/**
- * A community post as it travels to its own screen. The feed's service owns the full record;
- * until it lands, the route only promises an object.
- */
-export type PostParam = Record<string, unknown>;
 
 export type TabParamList = {
   Home: undefined;
@@ -25,7 +20,7 @@ export type TabName = keyof TabParamList;
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
   Maps: undefined;
-  ViewPost: { item: PostParam; user: User };
+  ViewPost: { item: Post; user: User };
   Forecast: { item: GridItem };
   Projection: { beach: SavedBeach };
   WeatherPoints: undefined;

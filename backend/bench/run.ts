@@ -8,7 +8,6 @@ import { fileURLToPath } from 'node:url';
 
 import autocannon, { type Result } from 'autocannon';
 
-import { LOCAL_API_KEY } from '../src/config.ts';
 import { scoringSection } from './scoring.ts';
 import { startupSection } from './startup.ts';
 
@@ -23,9 +22,23 @@ const CACHED_SHARE = 0.5;
 const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The server in a process of its own, so the load tool does not share its thread. */
-async function startServer(
-  env: Record<string, string> = { NORRITH_MODE: 'production', NORRITH_WEATHER_SOURCE: 'model' },
-): Promise<{ url: string; stop: () => void }> {
+/** Production mode needs every secret and address set; these are made up for the bench. */
+const BENCH_API_KEY = 'bench-api-key-0123456789abcdef0123456789';
+const PRODUCTION_ENV = {
+  NORRITH_MODE: 'production',
+  NORRITH_WEATHER_SOURCE: 'model',
+  NORRITH_API_KEY: BENCH_API_KEY,
+  NORRITH_FEED_SECRET: 'bench-feed-secret-0123456789abcdef0123',
+  NORRITH_MAILING_LIST_TOKEN: 'bench-mailing-list-token-0123456789abcdef',
+  NORRITH_MAILING_LIST_URL: 'http://127.0.0.1:9/unused',
+  NORRITH_FIREBASE_PROJECT_ID: 'norrith-bench',
+  NORRITH_AUTH_JWKS_URL: 'http://127.0.0.1:9/unused',
+  // every load comes from one address
+  NORRITH_NEW_CELL_BURST: '100000000',
+  NORRITH_WRITE_BURST: '100000000',
+};
+
+async function startServer(env: Record<string, string> = PRODUCTION_ENV): Promise<{ url: string; stop: () => void }> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'norrith-bench-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: backendDir,
@@ -50,7 +63,8 @@ async function startServer(
   };
 }
 
-const query = (lat: number, lon: number) => `/api/gettidaldata?lat=${lat}&lon=${lon}&apiKey=${LOCAL_API_KEY}`;
+/** Both kinds of server take the bench's key (the local one is refused in production). */
+const query = (lat: number, lon: number) => `/api/gettidaldata?lat=${lat}&lon=${lon}&apiKey=${BENCH_API_KEY}`;
 
 /** Coordinates that fall in a new cache cell every time (a low-discrepancy walk over the coasts' latitudes). */
 function* freshCoordinates(): Generator<[number, number]> {
@@ -114,7 +128,7 @@ export const serverSection: BenchSection = {
 
       const cachedPaths = Array.from({ length: 50 }, fresh);
       for (const p of cachedPaths) await fetch(server.url + p, { headers: GZIP }).then((r) => r.arrayBuffer());
-      const versionPath = `/api/version?apiKey=${LOCAL_API_KEY}`;
+      const versionPath = `/api/version?apiKey=${BENCH_API_KEY}`;
 
       // New coordinates one at a time: each answer is worked out, so its latency is the figure.
       const fresh1 = await serial(server.url, 'gettidaldata, new coordinates (1 conn)', fresh);
@@ -147,7 +161,12 @@ export const forecastServiceSection: BenchSection = {
   run: async () => {
     const lines = [`forecast service: the Open-Meteo adapter against its local stand-in, beside the model (${SECONDS} s per run)`];
     for (const source of ['model', 'open-meteo']) {
-      const server = await startServer({ NORRITH_MODE: 'local', NORRITH_WEATHER_SOURCE: source });
+      const server = await startServer({
+        NORRITH_MODE: 'local',
+        NORRITH_WEATHER_SOURCE: source,
+        NORRITH_API_KEY: BENCH_API_KEY,
+        NORRITH_NEW_CELL_BURST: PRODUCTION_ENV.NORRITH_NEW_CELL_BURST,
+      });
       try {
         const coordinates = freshCoordinates();
         const fresh = () => query(...(coordinates.next().value as [number, number]));
@@ -164,8 +183,58 @@ export const forecastServiceSection: BenchSection = {
   },
 };
 
+const VERSION_P99_TARGET_MS = 50;
+const CROWD = 50;
+
+/**
+ * A crowd asking for new coordinates must not stall everyone else: `version`'s latency while
+ * 50 clients request new cells, and the new-cell throughput with one and with all build threads.
+ */
+export const starvationSection: BenchSection = {
+  name: 'new cells under load',
+  run: async () => {
+    const lines = [`new cells under load: ${CROWD} clients asking for new coordinates (${SECONDS} s per run)`];
+    for (const workers of ['1', '']) {
+      const server = await startServer({ ...PRODUCTION_ENV, NORRITH_WORKERS: workers, NORRITH_WORKER_QUEUE: '100000' });
+      try {
+        const coordinates = freshCoordinates();
+        const fresh = () => query(...(coordinates.next().value as [number, number]));
+        // the threads load their data as the server starts
+        for (let i = 0; i < 8; i++) await fetch(server.url + fresh(), { headers: GZIP }).then((r) => r.arrayBuffer());
+        const crowd = autocannon({
+          url: server.url,
+          connections: CROWD,
+          duration: SECONDS,
+          headers: GZIP,
+          requests: [{ setupRequest: (request: { path: string }) => ({ ...request, path: fresh() }) }],
+        });
+        const version = autocannon({
+          url: server.url,
+          connections: 2,
+          duration: SECONDS,
+          requests: [{ path: `/api/version?apiKey=${BENCH_API_KEY}` }],
+        });
+        const [crowdResult, versionResult] = await Promise.all([crowd, version]);
+        const label = workers ? `${workers} build thread` : 'all build threads (default)';
+        lines.push(line(figure(`new cells, ${label}`, crowdResult)));
+        const v = figure(`  version meanwhile`, versionResult);
+        lines.push(line(v));
+        if (!workers) {
+          lines.push(
+            `  target: version p99 under ${VERSION_P99_TARGET_MS} ms while new cells are built: ${v.p99.toFixed(1)} ms ` +
+              `(${v.p99 < VERSION_P99_TARGET_MS ? 'met' : 'OVER'})`,
+          );
+        }
+      } finally {
+        server.stop();
+      }
+    }
+    return lines;
+  },
+};
+
 /** Every section, in the order printed. */
-const sections: BenchSection[] = [serverSection, forecastServiceSection, scoringSection, startupSection];
+const sections: BenchSection[] = [serverSection, starvationSection, forecastServiceSection, scoringSection, startupSection];
 
 for (const section of sections) {
   for (const text of await section.run()) console.log(text);

@@ -12,6 +12,7 @@ import { localHarness } from './ext/harness.ts';
 import { standIns } from './ext/index.ts';
 import { backendFunctions } from './functions/index.ts';
 import { fail } from './functions/types.ts';
+import { limitsOf, tooMany } from './limits.ts';
 import { redactUrl } from './log.ts';
 
 /** Headers the app sends across origins; named one by one (no wildcard with credentials). */
@@ -72,6 +73,7 @@ export function createApp(ctx: ServerContext): Hono {
   // request log and injected faults for local browser tests, around functions and stand-ins alike
   if (config.mode === 'local') app.use('*', localHarness(ctx));
 
+  const limits = limitsOf(ctx);
   for (const fn of backendFunctions) {
     const handle = fn.create(ctx);
     const route = `/api/${fn.name}`;
@@ -81,6 +83,10 @@ export function createApp(ctx: ServerContext): Hono {
     );
     app.on(fn.methods, route, async (c) => {
       if (!sameKey(c.req.query('apiKey'), config.apiKey)) return fail(c, fn, 401);
+      if (fn.isWrite) {
+        const allowed = limits.writes.take(limits.client(c));
+        if (!allowed.ok) return tooMany(c, fn.failure, allowed.retryAfter);
+      }
       try {
         return await handle(c);
       } catch (error) {

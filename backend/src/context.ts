@@ -10,6 +10,8 @@ export type ServerContext = {
    * stand-ins are reached there, so a function talking to one needs no port in its settings.
    */
   selfUrl: () => string;
+  /** Registers work to do when the server stops (threads to end); absent outside a server. */
+  onClose?: (step: () => Promise<void>) => void;
 };
 
 export type { Migration };

@@ -1,4 +1,4 @@
-import { createRemoteJWKSet, jwtVerify } from 'jose';
+import { createLocalJWKSet, jwtVerify, type JSONWebKeySet, type JWTVerifyGetKey } from 'jose';
 
 import type { ServerContext } from './context.ts';
 
@@ -27,20 +27,61 @@ const BEARER = /^Bearer +([A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+)$/i;
 
 export const issuerFor = (projectId: string) => `https://securetoken.google.com/${projectId}`;
 
+/** How long the key service may take, and how long a failure or a fetch holds before another. */
+const KEYS_TIMEOUT_MS = 2000;
+const KEYS_COOLDOWN_MS = 30_000;
+
+/**
+ * The published signing keys, fetched once and kept. A token naming a key not in the set
+ * fetches it anew, at most once per cool-down; a failed fetch (time-out, error, garbage) is
+ * remembered for the cool-down too, so a stalled key service costs one time-out, not one
+ * per signed-in call.
+ */
+export function cachedKeySet(url: () => string, clock: () => number = Date.now): JWTVerifyGetKey {
+  let local: JWTVerifyGetKey | undefined;
+  let fetchedAt = -Infinity;
+  let failedAt = -Infinity;
+  let pending: Promise<JWTVerifyGetKey> | undefined;
+
+  const refresh = () =>
+    (pending ??= (async () => {
+      try {
+        const res = await fetch(url(), { signal: AbortSignal.timeout(KEYS_TIMEOUT_MS) });
+        if (!res.ok) throw new Error(`the key service answered ${res.status}`);
+        const set = (await res.json()) as JSONWebKeySet;
+        if (!set || !Array.isArray(set.keys)) throw new Error('the key service answered no key set');
+        local = createLocalJWKSet(set);
+        fetchedAt = clock();
+        return local;
+      } catch (error) {
+        failedAt = clock();
+        throw error;
+      } finally {
+        pending = undefined;
+      }
+    })());
+
+  return async (header, token) => {
+    if (local) {
+      try {
+        return await local(header, token);
+      } catch (error) {
+        // a key we do not hold may be a new one; ask again only after the cool-down
+        if (clock() - fetchedAt < KEYS_COOLDOWN_MS) throw error;
+      }
+    }
+    if (clock() - failedAt < KEYS_COOLDOWN_MS) throw new Error('the key service failed a moment ago');
+    return (await refresh())(header, token);
+  };
+}
+
 export function createIdentity(ctx: ServerContext): Identity {
   const { config } = ctx;
   const clock = config.clock ?? Date.now;
   const issuer = issuerFor(config.firebaseProjectId);
-  // Made on first use: this server's own address, where the local keys are, is known only
-  // once it listens. The key set is cached and refetched when a token names an unknown key.
-  let keys: ReturnType<typeof createRemoteJWKSet> | undefined;
-  const keySet = () => {
-    keys ??= createRemoteJWKSet(new URL(config.authJwksUrl || `${ctx.selfUrl()}/ext/auth/jwks`), {
-      timeoutDuration: 5000,
-      cooldownDuration: 30_000,
-    });
-    return keys;
-  };
+  // The address is read at each fetch: this server's own, where the local keys are, is known
+  // only once it listens.
+  const keys = cachedKeySet(() => config.authJwksUrl || `${ctx.selfUrl()}/ext/auth/jwks`);
 
   const identify = async (authorization: string | undefined): Promise<Caller> => {
     if (authorization === undefined || authorization === '') return { kind: 'anonymous' };
@@ -48,7 +89,7 @@ export function createIdentity(ctx: ServerContext): Identity {
     if (!token) return { kind: 'refused' };
     try {
       const now = clock();
-      const { payload } = await jwtVerify(token, keySet(), {
+      const { payload } = await jwtVerify(token, keys, {
         algorithms: ['RS256'],
         issuer,
         audience: config.firebaseProjectId,
@@ -57,7 +98,9 @@ export function createIdentity(ctx: ServerContext): Identity {
         clockTolerance: CLOCK_SKEW,
       });
       const seconds = now / 1000 + CLOCK_SKEW;
-      const { sub, iat, auth_time: authTime } = payload;
+      const { sub, iat, auth_time: authTime, aud } = payload;
+      // The service names one audience, the project; a list that merely includes it is not its token.
+      if (aud !== config.firebaseProjectId) return { kind: 'refused' };
       if (typeof sub !== 'string' || sub.length === 0 || sub.length > 128) return { kind: 'refused' };
       // A token issued, or a sign-in made, in the future is not one the service gave out.
       if (typeof iat !== 'number' || iat > seconds) return { kind: 'refused' };

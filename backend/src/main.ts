@@ -1,6 +1,11 @@
-import { configFromEnv } from './config.ts';
+import { configFromEnv, productionProblems } from './config.ts';
 import { startServer } from './server.ts';
 
+const problems = productionProblems(process.env);
+if (problems.length > 0) {
+  console.error(`Norrith server: refusing to start in production mode:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+  process.exit(1);
+}
 const config = configFromEnv();
 const server = await startServer(config);
 // Test fixtures read this line to find the port.

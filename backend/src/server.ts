@@ -21,7 +21,8 @@ export function startServer(config: ServerConfig): Promise<RunningServer> {
   ];
   const db = openDatabase(config.dataDir, migrations);
   let selfUrl = '';
-  const app = createApp({ config, db, selfUrl: () => selfUrl });
+  const closing: (() => Promise<void>)[] = [];
+  const app = createApp({ config, db, selfUrl: () => selfUrl, onClose: (step) => closing.push(step) });
 
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info: AddressInfo) => {
@@ -33,8 +34,10 @@ export function startServer(config: ServerConfig): Promise<RunningServer> {
         close: () =>
           new Promise<void>((done) => {
             server.close(() => {
-              db.close();
-              done();
+              void Promise.allSettled(closing.map((step) => step())).then(() => {
+                db.close();
+                done();
+              });
             });
             // keep-alive sockets would hold close() open
             (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();

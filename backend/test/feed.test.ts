@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { decodeProtectedHeader, jwtVerify } from 'jose';
 
+import { REPORTS_PER_ITEM_DAY } from '../src/functions/report.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 import { bearer, PROJECT_ID, startTestIssuer, type TestIssuer } from './tokens.ts';
 
@@ -34,7 +35,8 @@ describe('getstreamtoken and report', () => {
 
   const feedClaims = async (token: string) => {
     assert.equal(decodeProtectedHeader(token).alg, 'HS256');
-    return (await jwtVerify(token, new TextEncoder().encode(FEED_SECRET), { algorithms: ['HS256'] })).payload;
+    const secret = new TextEncoder().encode(FEED_SECRET);
+    return (await jwtVerify(token, secret, { algorithms: ['HS256'], currentDate: new Date(NOW) })).payload;
   };
 
   it('issues a feed token for the signed-in user, signed with the feed secret', async () => {
@@ -45,6 +47,15 @@ describe('getstreamtoken and report', () => {
     const claims = await feedClaims(body.token);
     assert.equal(claims.user_id, ADA);
     assert.ok(!JSON.stringify(body).includes(FEED_SECRET));
+  });
+
+  it('gives every feed token a lifetime of 24 hours', async () => {
+    for (const headers of [ada, {}]) {
+      const { token } = (await (await server.api('getstreamtoken', { headers })).json()) as { token: string };
+      const { iat, exp } = await feedClaims(token);
+      assert.equal(iat, Math.floor(NOW / 1000));
+      assert.equal(exp, iat! + 24 * 3600);
+    }
   });
 
   it('issues a read-only guest token when nobody is signed in', async () => {
@@ -78,11 +89,12 @@ describe('getstreamtoken and report', () => {
   const send = (type: string | undefined, body: unknown, headers: Record<string, string> = {}) =>
     server.api('report', { method: 'POST', query: type === undefined ? {} : { type }, body, headers });
 
-  it('records reports under the verified reporter, once per item and reporter', async () => {
+  it('records reports under the verified reporter, once per item and user, each anonymous one apart', async () => {
     // the body's reporter is the app's claim; the token says who it is
     for (const [item, headers, claimed] of [
       ['post-1', ada, ADA],
       ['post-1', ada, ADA],
+      ['post-1', {}, 'anon'],
       ['post-1', {}, 'anon'],
       ['comment-9', ada, 'someone-else'],
     ] as const) {
@@ -94,7 +106,18 @@ describe('getstreamtoken and report', () => {
       { item_id: 'comment-9', reported_by: ADA, type: 'comment' },
       { item_id: 'post-1', reported_by: ADA, type: 'post' },
       { item_id: 'post-1', reported_by: 'anon', type: 'post' },
+      { item_id: 'post-1', reported_by: 'anon', type: 'post' },
     ]);
+  });
+
+  it('takes a bounded number of reports of one item a day', async () => {
+    const answers: boolean[] = [];
+    for (let i = 0; i < REPORTS_PER_ITEM_DAY + 1; i++) {
+      const res = await send('post', contentReport('post-flooded'));
+      answers.push(((await res.json()) as { created: boolean }).created);
+    }
+    assert.deepEqual(answers.slice(-2), [true, false]);
+    assert.equal(reportsIn().filter((row) => (row as { item_id: string }).item_id === 'post-flooded').length, REPORTS_PER_ITEM_DAY);
   });
 
   const refused: [string, string | undefined, unknown, Record<string, string>, number][] = [

@@ -16,7 +16,17 @@ export type TestServer = RunningServer & {
 /** A real server on a free loopback port with a fresh SQLite file. */
 export async function startTestServer(overrides: Partial<ServerConfig> = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'norrith-test-'));
-  const server = await startServer({ ...configFromEnv({}), port: 0, dataDir, log: false, ...overrides });
+  const server = await startServer({
+    ...configFromEnv({}),
+    port: 0,
+    dataDir,
+    log: false,
+    // one build thread is plenty for a test, and the limits stay out of the way
+    workers: 1,
+    newCellBurst: 100_000,
+    writeBurst: 100_000,
+    ...overrides,
+  });
   const api: TestServer['api'] = (name, init = {}) => {
     const query = new URLSearchParams({ apiKey: API_KEY, ...init.query });
     const body = init.body === undefined ? undefined : typeof init.body === 'string' ? init.body : JSON.stringify(init.body);

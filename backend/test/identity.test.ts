@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { SignJWT, type JWTPayload } from 'jose';
@@ -40,6 +42,7 @@ describe('ID token verification', () => {
     ['from another issuer', (t) => t.token('user-0001', NOW, { iss: issuerFor('someone-else') })],
     ['without a subject', (t) => t.token('user-0001', NOW, { sub: undefined })],
     ['with an empty subject', (t) => t.token('', NOW)],
+    ['for a list of audiences that holds the project', (t) => t.token('user-0001', NOW, { aud: [PROJECT_ID, 'someone-else'] })],
     ['issued in the future', (t) => t.token('user-0001', NOW, { iat: nowS + HOUR_S, exp: nowS + 2 * HOUR_S })],
     ['with a sign-in in the future', (t) => t.token('user-0001', NOW, { auth_time: nowS + HOUR_S })],
     [
@@ -72,6 +75,26 @@ describe('ID token verification', () => {
       assert.equal((await identity.identify(header)).kind, kind);
     });
   }
+
+  it('a key service that never answers costs one time-out, not one per call', async () => {
+    const stalled = http.createServer(() => undefined);
+    await new Promise<void>((resolve) => stalled.listen(0, '127.0.0.1', resolve));
+    try {
+      const waiting = identityFor(`http://127.0.0.1:${(stalled.address() as AddressInfo).port}/jwks`);
+      const token = await issuer.token('user-0001', NOW);
+      const timed = async () => {
+        const started = Date.now();
+        assert.deepEqual(await waiting.identify(`Bearer ${token}`), { kind: 'refused' });
+        return Date.now() - started;
+      };
+      const first = await timed();
+      assert.ok(first >= 1900 && first < 4000, `first call took ${first} ms`);
+      for (let i = 0; i < 3; i++) assert.ok((await timed()) < 200);
+    } finally {
+      stalled.closeAllConnections();
+      stalled.close();
+    }
+  });
 
   it('refuses every token while the key set cannot be fetched', async () => {
     const unreachable = identityFor('http://127.0.0.1:9/jwks');

@@ -73,8 +73,52 @@ describe('log redaction', () => {
     ['/api/gettidaldata?lat=1&lon=2&apiKey=s', '/api/gettidaldata?lat=1&lon=2&apiKey=[redacted]'],
     ['/ext/worldtides/api/v3?key=abc&lat=1', '/ext/worldtides/api/v3?key=[redacted]&lat=1'],
     ['/api/version', '/api/version'],
+    // hostile queries: nothing is decoded, so nothing can break the line or the parser
+    ['/?%', '/?%'],
+    ['/api/version?x=%E0%A4%A&apiKey=s', '/api/version?x=%E0%A4%A&apiKey=[redacted]'],
+    ['/api/version?a=1%0aGET%20/api/forged%20200&b=2', '/api/version?a=1%0aGET%20/api/forged%20200&b=2'],
+    ['/api/version?%61piKey=s', '/api/version?%61piKey=[redacted]'],
+    ['/api/version?APIKEY=s&apiKey', '/api/version?APIKEY=[redacted]&apiKey=[redacted]'],
+    ['/api/version?%zz=1&token=t%', '/api/version?%zz=1&token=[redacted]'],
+    ['/a\nb?x=\u0007', '/a\\u000ab?x=\\u0007'],
   ];
   for (const [url, expected] of cases) {
-    it(`redacts ${url}`, () => assert.equal(redactUrl(`http://127.0.0.1${url}`), expected));
+    it(`redacts ${JSON.stringify(url)}`, () => assert.equal(redactUrl(`http://127.0.0.1${url}`), expected));
   }
+});
+
+describe('hostile queries', () => {
+  let server: TestServer;
+  const lines: string[] = [];
+  const original = console.log;
+  before(async () => {
+    server = await startTestServer({ log: true });
+    console.log = (...args: unknown[]) => lines.push(args.join(' '));
+  });
+  after(async () => {
+    console.log = original;
+    await server.close();
+  });
+
+  for (const query of ['?%', '?x=%E0%A4%A', '?a=%0aGET%20/forged', '?%%%']) {
+    it(`answers ${query} with the handler's own answer and logs one line`, async () => {
+      lines.length = 0;
+      const res = await fetch(`${server.url}/api/version${query}${query.includes('=') ? '&' : '&'}apiKey=${API_KEY}`);
+      assert.equal(res.status, 200);
+      assert.ok(typeof ((await res.json()) as { version?: string }).version === 'string');
+      const logged = lines.filter((line) => line.includes('/api/version'));
+      assert.equal(logged.length, 1);
+      assert.ok(!logged[0].includes('\n') && !logged[0].includes(API_KEY), logged[0]);
+    });
+  }
+
+  it('a stand-in write under a malformed query is answered by its handler', async () => {
+    const res = await fetch(`${server.url}/ext/test/faults?%`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/none', kind: 'status' }),
+    });
+    assert.equal(res.status, 201);
+    assert.ok(((await res.json()) as { id?: number }).id);
+  });
 });

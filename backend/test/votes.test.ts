@@ -2,6 +2,11 @@ import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { voteDay, VOTES_PER_BEACH_DAY } from '../src/functions/votes.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
 const DAY = 24 * 3_600_000;
@@ -76,6 +81,20 @@ describe('votes', () => {
     assert.equal(await (await remove('device-a')).json(), false);
     await add('device-a', false);
     assert.deepEqual(await list(), [{ deviceId: digest('device-a'), vote: false }]);
+  });
+
+  it('stops a beach taking new voters past its daily bound; those who voted may still change', async () => {
+    const db = new Database(path.join(server.dataDir, 'norrith.sqlite'));
+    const insert = db.prepare('INSERT INTO votes (device_hash, beach_id, sport, vote, day, voted_at) VALUES (?, ?, ?, 1, ?, ?)');
+    assert.equal(await (await add('device-early', true)).json(), true);
+    db.transaction(() => {
+      for (let i = 1; i < VOTES_PER_BEACH_DAY; i++) insert.run(digest(`stuffed-${i}`), beachId(), 'surfing', voteDay(now), new Date(now).toISOString());
+    })();
+    db.close();
+    const late = await add('device-late', true);
+    assert.equal(late.status, 429);
+    assert.equal(await late.json(), false);
+    assert.equal(await (await add('device-early', false)).json(), true);
   });
 
   it('keeps sports apart', async () => {

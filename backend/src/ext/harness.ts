@@ -24,6 +24,9 @@ export const SERVICE_PATH_PREFIXES = [
 
 const TEST_ROUTES = '/ext/test/';
 const STAND_IN_BODY_LIMIT = 1024 * 1024;
+/** Photo uploads: the storage stand-in's own 5 MiB rule, with room for the multipart wrapping. */
+const STORAGE_BODY_LIMIT = 6 * 1024 * 1024;
+const STORAGE_PATHS = '/v0/b/';
 /** Old rows go once the log holds this many, so a long local session does not grow the file. */
 const LOG_KEEP = 5000;
 /** A hung request gives up after this long so nothing waits for ever. */
@@ -157,10 +160,11 @@ export function localHarness(ctx: ServerContext): MiddlewareHandler {
     'INSERT INTO ext_request_log (at, method, path, status, ms, fault) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const prune = db.prepare('DELETE FROM ext_request_log WHERE id <= ?');
-  const limit = bodyLimit({
-    maxSize: STAND_IN_BODY_LIMIT,
-    onError: (c) => c.json({ error: { code: 413, message: 'Request body too large' } }, 413),
-  });
+  const tooLarge = (c: Context) => c.json({ error: { code: 413, message: 'Request body too large' } }, 413);
+  const standInLimit = bodyLimit({ maxSize: STAND_IN_BODY_LIMIT, onError: tooLarge });
+  const storageLimit = bodyLimit({ maxSize: STORAGE_BODY_LIMIT, onError: tooLarge });
+  const limit: MiddlewareHandler = (c, next) =>
+    (c.req.path.startsWith(STORAGE_PATHS) ? storageLimit : standInLimit)(c, next);
 
   return async (c, next) => {
     const path = c.req.path;

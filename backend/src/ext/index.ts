@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { Migration, ServerContext } from '../context.ts';
 import { authStandIn } from './auth.ts';
 import { basemapStandIn } from './basemap.ts';
+import { feedStandIn } from './feed.ts';
 import { testRoutes } from './harness.ts';
 import { mailingListStandIn } from './mailingList.ts';
 import { nominatimStandIn } from './nominatim.ts';
@@ -10,6 +11,7 @@ import { openMeteoStandIn } from './openMeteo.ts';
 import { overpassStandIn } from './overpass.ts';
 import { placesStandIn } from './places.ts';
 import { posthogStandIn } from './posthog.ts';
+import { storageStandIn } from './storage.ts';
 import { worldTidesStandIn } from './worldtides.ts';
 
 /**
@@ -31,6 +33,8 @@ export const standIns: StandIn[] = [
   mailingListStandIn,
   posthogStandIn,
   worldTidesStandIn,
+  feedStandIn,
+  storageStandIn,
   openMeteoStandIn,
   basemapStandIn,
   overpassStandIn,

@@ -1,39 +1,34 @@
-import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 import type { Context } from 'hono';
 
 import type { ServerContext } from '../context.ts';
-import { buildBeachData, DAYS_AHEAD } from '../data/beachData.ts';
-import { prepareCoast } from '../data/coast.ts';
+import { DAYS_AHEAD } from '../data/beachData.ts';
+import type { BuildResult, BuildTask } from '../data/buildWorker.ts';
+import { buildPool, type BuildPool } from '../data/buildPool.ts';
 import { LruCache } from '../data/lru.ts';
 import { openMeteoSource, throttledLog } from '../data/openMeteo.ts';
-import { nearestStation } from '../data/tides.ts';
 import type { WeatherSource } from '../data/weather.ts';
-import { weatherModel } from '../data/weatherModel.ts';
+import { limitsOf, tooMany } from '../limits.ts';
 import { coordinate } from './input.ts';
 import { fail, type BackendFunction } from './types.ts';
 
 const HOUR = 3_600_000;
-const gzip = promisify(zlib.gzip);
 
 /**
  * Answers are shared by every coordinate of a cell this many degrees wide (about 1 km)
  * within one hour, and worked out at the cell's centre, so a cached answer is the answer.
  */
 const CELLS_PER_DEGREE = 100;
-/** Answers kept, by their compressed size (an answer is some 60 kB compressed). */
+/** Answers kept, by their size (an answer is some 60 kB compressed, 500 kB plain). */
 const CACHE_BYTES = 64 * 1024 * 1024;
 
 const toCell = (value: number) => Math.round(value * CELLS_PER_DEGREE) / CELLS_PER_DEGREE;
 
-/**
- * Where weather hours come from: the built-in model, or the Open-Meteo APIs with the model
- * standing in for any call that fails.
- */
-function weatherSourceFor(ctx: ServerContext): WeatherSource {
+/** The Open-Meteo APIs, or nothing where the hours come from the built-in model. */
+function forecastServiceFor(ctx: ServerContext): WeatherSource | undefined {
   const { config } = ctx;
-  if (config.weatherSource !== 'open-meteo') return weatherModel;
+  if (config.weatherSource !== 'open-meteo') return undefined;
   const standIn = () => `${ctx.selfUrl()}/ext/open-meteo`;
   let source: WeatherSource | undefined;
   // Made at the first request: the local stand-in's address is known once the server listens.
@@ -49,15 +44,20 @@ function weatherSourceFor(ctx: ServerContext): WeatherSource {
   return { name: 'open-meteo', modelled: false, hours: (request) => service().hours(request) };
 }
 
-function send(c: Context, body: Buffer) {
+/** A cached answer: its gzip bytes, and the plain bytes once a client without gzip asked. */
+type Entry = { gzip: Buffer; plain?: Buffer };
+
+function send(c: Context, entry: Entry, onInflate: () => void) {
   const headers = { 'Content-Type': 'application/json; charset=UTF-8', Vary: 'Accept-Encoding' };
-  // An answer is about half a megabyte of JSON, kept compressed; every client the app runs
-  // on asks for gzip, and anything else gets it inflated.
+  // Every client the app runs on asks for gzip; the rare other gets a plain copy made once.
   if (/\bgzip\b/.test(c.req.header('Accept-Encoding') ?? '')) {
-    // sent as is, not copied (zlib's buffers are plain ArrayBuffers)
-    return c.body(body as Uint8Array<ArrayBuffer>, 200, { ...headers, 'Content-Encoding': 'gzip' });
+    return c.body(entry.gzip as Uint8Array<ArrayBuffer>, 200, { ...headers, 'Content-Encoding': 'gzip' });
   }
-  return c.body(zlib.gunzipSync(body) as Uint8Array<ArrayBuffer>, 200, headers);
+  if (!entry.plain) {
+    entry.plain = zlib.gunzipSync(entry.gzip);
+    onInflate();
+  }
+  return c.body(entry.plain as Uint8Array<ArrayBuffer>, 200, headers);
 }
 
 /** The tide, weather, sun and moon data of a coordinate (`lat`, `lon`). */
@@ -66,44 +66,43 @@ export const gettidaldata: BackendFunction = {
   methods: ['GET'],
   failure: null,
   create: (ctx) => {
-    const clock = ctx.config.clock ?? Date.now;
-    const weatherSource = weatherSourceFor(ctx);
+    const { config } = ctx;
+    const clock = config.clock ?? Date.now;
+    const service = forecastServiceFor(ctx);
+    const limits = limitsOf(ctx);
+    const cache = new LruCache<string, Entry>(CACHE_BYTES, (entry) => entry.gzip.length + (entry.plain?.length ?? 0));
+    const pending = new Map<string, Promise<Entry>>();
+    let pool: BuildPool | undefined;
+    let closed = false;
+    const builder = () => (pool ??= buildPool(config.workers, config.workerQueue));
+    ctx.onClose?.(async () => {
+      closed = true;
+      await pool?.close();
+    });
+    // The threads load the tide database and the land map as the server starts, off the request path.
+    setTimeout(() => closed || builder(), 0).unref();
     // An outage would otherwise write a line per request.
     const report = throttledLog((line) => console.error(line));
-    const fallback =
-      weatherSource === weatherModel
-        ? undefined
-        : {
-            source: weatherModel,
-            onFailure: (error: unknown) =>
-              report(`gettidaldata: the forecast service failed, modelled hours sent: ${(error as Error)?.message ?? error}`),
-          };
-    const cache = new LruCache<string, Buffer>(CACHE_BYTES, (body) => body.length);
-    const pending = new Map<string, Promise<Buffer>>();
-    // Warm the station index and the land map off the request path.
-    setTimeout(() => {
-      nearestStation(0, 0);
-      prepareCoast();
-    }, 0).unref();
 
-    const answer = (lat: number, lon: number, hourStart: number) => {
-      const key = `${lat.toFixed(2)}_${lon.toFixed(2)}_${hourStart}`;
-      const cached = cache.get(key);
-      if (cached) return Promise.resolve(cached);
-      let work = pending.get(key);
-      if (!work) {
-        // Two callers of one new cell share the work.
-        work = buildBeachData(lat, lon, hourStart, weatherSource, fallback)
-          .then(async (data) => {
-            const body = await gzip(JSON.stringify(data), { level: 6 });
-            // an answer made while the forecast service failed is not kept: the next call asks it again
-            if (data.weather.source === weatherSource.name) cache.set(key, body);
-            return body;
-          })
-          .finally(() => pending.delete(key));
-        pending.set(key, work);
+    const build = async (lat: number, lon: number, hourStart: number, key: string): Promise<Entry> => {
+      const task: BuildTask = { lat, lon, now: hourStart };
+      if (service) {
+        // The service's hours are fetched here (waiting costs the main thread nothing); when it
+        // fails the worker models them, and the answer says so.
+        try {
+          task.forecast = {
+            source: service.name,
+            hours: await service.hours({ lat, lon, start: hourStart, hours: DAYS_AHEAD * 24 + 1 }),
+          };
+        } catch (error) {
+          report(`gettidaldata: the forecast service failed, modelled hours sent: ${(error as Error)?.message ?? error}`);
+        }
       }
-      return work;
+      const result: BuildResult = await builder().run(task);
+      const entry: Entry = { gzip: Buffer.from(result.body.buffer, result.body.byteOffset, result.body.byteLength) };
+      // an answer made while the forecast service failed is not kept: the next call asks it again
+      if (!service || result.source === service.name) cache.set(key, entry);
+      return entry;
     };
 
     return async (c) => {
@@ -112,8 +111,25 @@ export const gettidaldata: BackendFunction = {
       if (lat === undefined || lon === undefined) return fail(c, gettidaldata);
       const hourStart = Math.floor(clock() / HOUR) * HOUR;
       // The cells at -180 and 180 are one place.
+      const cellLat = toCell(lat);
       const cellLon = toCell(lon) === -180 ? 180 : toCell(lon);
-      return send(c, await answer(toCell(lat), cellLon, hourStart));
+      const key = `${cellLat.toFixed(2)}_${cellLon.toFixed(2)}_${hourStart}`;
+
+      const cached = cache.get(key);
+      // a plain copy made now counts towards the cache's size
+      if (cached) return send(c, cached, () => cache.set(key, cached));
+      let work = pending.get(key);
+      if (!work) {
+        // Only new work is limited: cached answers, and callers joining a build, cost nothing.
+        const allowed = limits.newCells.take(limits.client(c));
+        if (!allowed.ok) return tooMany(c, gettidaldata.failure, allowed.retryAfter);
+        if (builder().isFull()) {
+          return c.json(gettidaldata.failure as never, 503, { 'Retry-After': '2' });
+        }
+        work = build(cellLat, cellLon, hourStart, key).finally(() => pending.delete(key));
+        pending.set(key, work);
+      }
+      return send(c, await work, () => undefined);
     };
   },
 };

@@ -15,6 +15,7 @@ const SERVICE_TIMEOUT_MS = 10_000;
  */
 export const subscribe: BackendFunction = {
   name: 'subscribe',
+  isWrite: true,
   methods: ['POST'],
   failure: { message: 'The subscription could not be made.' },
   create: (ctx) => async (c) => {

@@ -15,6 +15,8 @@ export type BackendFunction = {
   methods: Method[];
   failure: unknown;
   migrations?: Migration[];
+  /** Writes are limited per client (votes, reports, subscriptions, user records). */
+  isWrite?: boolean;
   /** Built once at start, so a function can prepare statements and caches. */
   create: (ctx: ServerContext) => (c: Context) => Response | Promise<Response>;
 };

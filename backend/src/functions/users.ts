@@ -62,6 +62,7 @@ export const getuser: BackendFunction = {
 /** Stores the signed-in user's own record, replacing the earlier one, and answers it as stored. */
 export const saveuser: BackendFunction = {
   name: 'saveuser',
+  isWrite: true,
   methods: ['POST'],
   failure: null,
   migrations,

@@ -69,9 +69,13 @@ export const getvotes: BackendFunction = {
   },
 };
 
+/** Votes a beach takes per sport and UTC day: past that only devices that voted already may change theirs. */
+export const VOTES_PER_BEACH_DAY = 10_000;
+
 /** Casts the device's vote for today, replacing any earlier vote of it for that beach and sport. */
 export const addvote: BackendFunction = {
   name: 'addvote',
+  isWrite: true,
   methods: ['POST'],
   failure: false,
   create: (ctx) => {
@@ -81,6 +85,10 @@ export const addvote: BackendFunction = {
        ON CONFLICT (device_hash, beach_id, sport)
        DO UPDATE SET vote = excluded.vote, day = excluded.day, voted_at = excluded.voted_at`,
     );
+    const todays = ctx.db.prepare('SELECT COUNT(*) FROM votes WHERE beach_id = ? AND sport = ? AND day = ?').pluck();
+    const hasVoted = ctx.db
+      .prepare('SELECT 1 FROM votes WHERE device_hash = ? AND beach_id = ? AND sport = ? AND day = ?')
+      .pluck();
     return (c) => {
       const device = query(c, 'deviceId', deviceId);
       const value = query(c, 'vote', vote);
@@ -90,7 +98,12 @@ export const addvote: BackendFunction = {
         return fail(c, addvote);
       }
       const now = clock();
-      put.run(deviceDigest(device), beach, kind, value === 'true' ? 1 : 0, voteDay(now), new Date(now).toISOString());
+      const digest = deviceDigest(device);
+      const day = voteDay(now);
+      if (!hasVoted.get(digest, beach, kind, day) && (todays.get(beach, kind, day) as number) >= VOTES_PER_BEACH_DAY) {
+        return c.json(false, 429);
+      }
+      put.run(digest, beach, kind, value === 'true' ? 1 : 0, day, new Date(now).toISOString());
       return c.json(true);
     };
   },
@@ -99,6 +112,7 @@ export const addvote: BackendFunction = {
 /** Takes back the device's vote of today; an earlier day's vote is already gone. */
 export const deletevote: BackendFunction = {
   name: 'deletevote',
+  isWrite: true,
   methods: ['DELETE'],
   failure: false,
   create: (ctx) => {
