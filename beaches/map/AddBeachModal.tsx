@@ -53,6 +53,10 @@ export function AddBeachModal({
   // answers for an earlier point are dropped
   const pointTicket = useRef(0);
 
+  // the lookups start once per point, whatever the callers' functions do meanwhile
+  const lookups = useRef({ onDecodeLocation, classify });
+  lookups.current = { onDecodeLocation, classify };
+
   const point = region ? { lat: region.latitude ?? 0, long: region.longitude ?? 0 } : undefined;
 
   useEffect(() => {
@@ -61,13 +65,14 @@ export function AddBeachModal({
     const lat = region.latitude ?? 0;
     const long = region.longitude ?? 0;
     setInfo(cleared);
-    onDecodeLocation({ lat, long });
+    lookups.current.onDecodeLocation({ lat, long });
     void getNearestStation(lat, long)
       .catch(() => undefined)
       .then((station) => {
         if (ticket === pointTicket.current) setInfo((current) => ({ ...current, station, stationRunning: false }));
       });
-    void classify({ lat, long })
+    void lookups.current
+      .classify({ lat, long })
       .catch(() => undefined)
       .then((orientation) => {
         if (ticket === pointTicket.current && orientation !== undefined) {
@@ -75,7 +80,7 @@ export function AddBeachModal({
         }
       });
     // a new region object is a new point, even at the same place
-  }, [region, onDecodeLocation, classify]);
+  }, [region]);
 
   // only the placemark decoded for this very point names it
   const pointLat = point?.lat;
