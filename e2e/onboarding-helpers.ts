@@ -6,7 +6,11 @@ import { pointOnMap, waitForMapAtRest, type Coordinate } from './map-helpers';
 
 export type CapturedEvent = { event: string; distinctId: string; properties: Record<string, unknown> };
 
-export async function analyticsEvents(request: APIRequestContext, base: string, event: string): Promise<CapturedEvent[]> {
+export async function analyticsEvents(
+  request: APIRequestContext,
+  base: string,
+  event: string,
+): Promise<CapturedEvent[]> {
   const answer = await request.get(`${base}/ext/test/analytics?event=${encodeURIComponent(event)}`);
   return ((await answer.json()) as { events: CapturedEvent[] }).events;
 }

@@ -77,7 +77,9 @@ test('"Skip" goes to the home tab for good and says so to analytics', async ({ p
   await expect(shown(page, "Let's get started")).toBeVisible();
   await shown(page, 'Skip').click();
   await expectHome(page);
-  await expect.poll(() => analyticsEvents(request, server.url, 'onboarding_skipped'), { timeout: 20_000 }).toHaveLength(1);
+  await expect
+    .poll(() => analyticsEvents(request, server.url, 'onboarding_skipped'), { timeout: 20_000 })
+    .toHaveLength(1);
   await page.reload();
   await expect(page).toHaveTitle('Home');
   await expectHome(page);
@@ -154,7 +156,7 @@ test('beaches added on the map come back to the beaches step, up to five', async
   await expect(row).toHaveCount(5);
   await expect(shown(page, 'Added beaches (limit reached)')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add beach' }).filter({ visible: true })).toBeDisabled();
-  await expect(page.getByText(/ denotes the currently selected beach\. You can always add other beaches/)).toBeVisible();
+  await expect(page.getByText(/ denotes the currently selected beach\. You can always add other/)).toBeVisible();
   const favourite = row.filter({ has: page.getByLabel('selected') });
   await expect(favourite).toHaveCount(1);
   await favourite.getByLabel('close').click();
@@ -175,7 +177,11 @@ test('a reload part way through starts onboarding again, with nothing stored', a
   await expect(page).toHaveTitle('Onboarding');
 });
 
-test('an account made during onboarding is stored with the choices in one record', async ({ page, request, server }) => {
+test('an account made during onboarding is stored with the choices in one record', async ({
+  page,
+  request,
+  server,
+}) => {
   test.setTimeout(90_000);
   const email = 'ada@example.com';
   const beach = await toAccountStep(page, { withBeach: true });

@@ -22,7 +22,8 @@ afterEach(() => {
   alert.mockRestore();
 });
 
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
 const outlined = (placeholder: string) =>
   flatStyle(screen.UNSAFE_getAllByType(PaperInput).find((field) => field.props.placeholder === placeholder)!)
@@ -36,7 +37,7 @@ function fillIn({ email = 'ada@example.com', password = 'seagrass-42' } = {}) {
 }
 
 describe('account step', () => {
-  it('alerts the failed check, outlines its field and keeps the entries; fixed, it holds the details and goes on', async () => {
+  it('alerts the failed check, outlines its field and keeps the entries; fixed, it holds the details', async () => {
     const { navigationRef } = await renderOnboarding({ initialRoute: 'OnboardingAccount' });
     fillIn({ email: 'ada@example' });
     fireEvent.press(screen.getByText('I agree to the Terms of Use'));

@@ -13,7 +13,7 @@ const chosen = (title: string) => {
 const checked = (id: string) => within(screen.getByTestId(`onboarding-beach-${id}`)).queryByLabelText('selected');
 
 describe('beaches step', () => {
-  it('with no beach offers only "Next"; choosing favourite beaches offers only "Add beach", which opens the map', async () => {
+  it('with no beach offers only "Next"; favourite beaches offer only "Add beach", which opens the map', async () => {
     const { navigationRef } = await showBeaches();
     expect(chosen('Use my location')).toMatchObject({ selected: true });
     expect(screen.getByText('Next')).toBeTruthy();
@@ -65,6 +65,7 @@ describe('beaches step', () => {
   it('at five beaches the caption says the limit is reached and "Add beach" is disabled', async () => {
     await showBeaches({ beaches: ['a', 'b', 'c', 'd', 'e'].map((id) => beach(id)), favBeachId: 'e' });
     expect(screen.getByText('Added beaches (limit reached)')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Add beach' }).props.accessibilityState).toMatchObject({ disabled: true });
+    const add = screen.getByRole('button', { name: 'Add beach' });
+    expect(add.props.accessibilityState).toMatchObject({ disabled: true });
   });
 });

@@ -59,7 +59,12 @@ export function OnboardingBeachesScreen(_props: RootStackScreenProps<'Onboarding
           />
         )}
         {buttons.next.shown && (
-          <Button variant="secondary" text="Next" flex={1} onPress={() => navigation.navigate('OnboardingPreference')} />
+          <Button
+            variant="secondary"
+            text="Next"
+            flex={1}
+            onPress={() => navigation.navigate('OnboardingPreference')}
+          />
         )}
       </Row>
       {beaches.length > 0 && (

@@ -115,7 +115,9 @@ describe('completion', () => {
     await complete();
     unsubscribe();
     expect(signUp).not.toHaveBeenCalled();
-    expect(logEvent).toHaveBeenCalledWith('onboarding_finished', { onboarded: expect.objectContaining({ account: 'skipped' }) });
+    expect(logEvent).toHaveBeenCalledWith('onboarding_finished', {
+      onboarded: expect.objectContaining({ account: 'skipped' }),
+    });
     expect(routeNames()).toEqual(['Tabs']);
   });
 

@@ -10,7 +10,13 @@ export function OnboardingMapScreen(_props: RootStackScreenProps<'Maps'>) {
   return (
     <View style={styles.fill}>
       <BeachManagementMap source="onboarding" />
-      <Button size="xl" text="Done" style={styles.done} onPress={() => navigation.goBack()} testID="onboarding-map-done" />
+      <Button
+        size="xl"
+        text="Done"
+        style={styles.done}
+        onPress={() => navigation.goBack()}
+        testID="onboarding-map-done"
+      />
     </View>
   );
 }

@@ -26,7 +26,10 @@ describe('activity step', () => {
   });
 
   it('starts at surfing on every visit, whatever was kept before', async () => {
-    const { navigationRef } = await renderOnboarding({ initialRoute: 'OnboardingPreference', seed: { preference: Swimmer } });
+    const { navigationRef } = await renderOnboarding({
+      initialRoute: 'OnboardingPreference',
+      seed: { preference: Swimmer },
+    });
     expect(selected('activity-surfing')).toBe(true);
     fireEvent.press(screen.getByTestId('activity-none'));
     fireEvent.press(screen.getByText('Next'));

@@ -11,7 +11,15 @@ import {
   type AccountEntries,
 } from './logic';
 
-const beach = (id: string, name = id): SavedBeach => ({ id, name, area: 'Devon', lat: 50.3, long: -4.1, doe: 1, icon: 'beach' });
+const beach = (id: string, name = id): SavedBeach => ({
+  id,
+  name,
+  area: 'Devon',
+  lat: 50.3,
+  long: -4.1,
+  doe: 1,
+  icon: 'beach',
+});
 
 describe('beaches step buttons', () => {
   it.each([
@@ -23,12 +31,15 @@ describe('beaches step buttons', () => {
     [4, 'beaches', true, true, true],
     [5, 'beaches', true, false, true],
     [5, 'location', false, false, true],
-  ] as const)('%p beaches with "%s" chosen: Add beach shown %p, enabled %p; Next shown %p', (count, option, addShown, addEnabled, nextShown) => {
-    expect(beachesStepButtons(count, option)).toEqual({
-      addBeach: { shown: addShown, enabled: addEnabled },
-      next: { shown: nextShown },
-    });
-  });
+  ] as const)(
+    '%p beaches with "%s" chosen: Add beach shown %p, enabled %p; Next shown %p',
+    (count, option, addShown, addEnabled, nextShown) => {
+      expect(beachesStepButtons(count, option)).toEqual({
+        addBeach: { shown: addShown, enabled: addEnabled },
+        next: { shown: nextShown },
+      });
+    },
+  );
 
   it.each([
     ['location', 'location'],
@@ -51,7 +62,13 @@ describe('account checks', () => {
     ['an empty name', { name: '' }, 'Error', 'Please enter your name.', 'name'],
     ['a name of blanks', { name: '   ' }, 'Error', 'Please enter your name.', 'name'],
     ['an empty name with the terms unagreed', { name: '', agreed: false }, 'Error', 'Please enter your name.', 'name'],
-    ['an address without a domain ending', { email: 'a@b.c' }, 'Email invalid', 'Please enter a valid email address.', 'email'],
+    [
+      'an address without a domain ending',
+      { email: 'a@b.c' },
+      'Email invalid',
+      'Please enter a valid email address.',
+      'email',
+    ],
     ['no address', { email: '' }, 'Email invalid', 'Please enter a valid email address.', 'email'],
     [
       'a password of 7 characters',

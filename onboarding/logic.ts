@@ -112,7 +112,10 @@ export function uniqueBeaches(beaches: readonly SavedBeach[]): SavedBeach[] {
 }
 
 /** The one record that completing onboarding saves: the choices over the current settings. */
-export function buildOnboardingSettings(current: UserSettings, { beaches, favBeachId, preference }: Choices): UserSettings {
+export function buildOnboardingSettings(
+  current: UserSettings,
+  { beaches, favBeachId, preference }: Choices,
+): UserSettings {
   // The device-position beach stays last, so "Use my location" is always a saved beach.
   const savedBeaches = [...uniqueBeaches(beaches).filter((beach) => beach.id !== defaultBeach.id), defaultBeach];
   const { abilityPreference: _dropped, ...rest } = current;
@@ -133,7 +136,10 @@ export type OnboardedEvent = {
 };
 
 /** The "onboarding_finished" record; it names the account, never its password. */
-export function buildOnboardedEvent({ beaches, favBeachId, preference }: Choices, account?: NewAccount): OnboardedEvent {
+export function buildOnboardedEvent(
+  { beaches, favBeachId, preference }: Choices,
+  account?: NewAccount,
+): OnboardedEvent {
   return {
     savedBeaches: uniqueBeaches(beaches).map(({ name, lat, long }) => ({ beach: name, coords: { lat, long } })),
     favBeachId,

@@ -57,7 +57,11 @@ export type FlowOptions = {
   integrations?: Partial<IntegrationsContextValue>;
 };
 
-export async function renderOnboarding({ initialRoute = 'Onboarding', seed = {}, integrations = {} }: FlowOptions = {}) {
+export async function renderOnboarding({
+  initialRoute = 'Onboarding',
+  seed = {},
+  integrations = {},
+}: FlowOptions = {}) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const context = {
     setUser: jest.fn(),

@@ -6,7 +6,9 @@ import { presetTitle, selectedOnboardingBeach } from '../logic';
 import { useOnboarding } from '../state';
 import { OnboardingBeachList } from './OnboardingBeachList';
 
-function Panel({ icon, label, testID, children }: { icon?: IconName; label: string; testID: string; children: ReactNode }) {
+type PanelProps = { icon?: IconName; label: string; testID: string; children: ReactNode };
+
+function Panel({ icon, label, testID, children }: PanelProps) {
   return (
     <PostCard gap="sm" testID={testID}>
       <Row gap="sm">
