@@ -4,6 +4,7 @@ import { createBeachDataStore } from './beachDataStore';
 import type { HourScore } from './hourScore';
 import {
   computeInsights,
+  computeInsightsReport,
   makeInsightFilter,
   pickTopInsight,
   sortGroupedInsights,
@@ -213,6 +214,19 @@ describe('computeInsights', () => {
   it('leaves out a beach without data and keeps the others', async () => {
     const result = await computeInsights([beach('gone', 'Gone'), bude], sources());
     expect(result.map((i) => i.beach.id)).toEqual(['bude', 'bude']);
+  });
+
+  it('names the beaches that gave no data, in the saved order, beside the insights of the others', async () => {
+    const entry = beach('location', 'Use my location', { lat: 0, long: 0 });
+    const quiet = beach('quiet', 'Quiet');
+    dataFor.quiet = beachData({ weather: [hourAt(-1, { waveHeight: { sg: 1 } })] });
+    const report = await computeInsightsReport(
+      [beach('gone', 'Gone'), bude, entry, quiet],
+      sources({ locate: async () => undefined }),
+    );
+    expect(report.failed.map((b) => b.name)).toEqual(['Gone', 'Use my location']);
+    expect(report.insights.map((i) => i.beach.id)).toEqual(['bude', 'bude']);
+    delete dataFor.quiet;
   });
 
   it('drops hours the score gives nothing for (no preference saved)', async () => {

@@ -121,14 +121,20 @@ async function resolveBeach(
   return { data, orientation: saved ?? (coordinate ? await classify(coordinate) : undefined) };
 }
 
-/** Every coming hour of every saved beach as an insight, beach by beach in the saved order. */
-export async function computeInsights(beaches: readonly SavedBeach[], sources: InsightSources): Promise<Insight[]> {
+/** The insights, and the saved beaches whose data could not be had (in the saved order). */
+export type InsightsReport = { insights: Insight[]; failed: SavedBeach[] };
+
+/** Every coming hour of every saved beach as an insight, and the beaches that gave no data. */
+export async function computeInsightsReport(
+  beaches: readonly SavedBeach[],
+  sources: InsightSources,
+): Promise<InsightsReport> {
   const { score, makeId = createUuid } = sources;
   const nowMs = Date.now();
   const perBeach = await Promise.all(
     beaches.map(async (beach) => {
       const resolved = await resolveBeach(beach, sources);
-      if (!resolved) return [];
+      if (!resolved) return undefined;
       const { data, orientation } = resolved;
       const insights: Insight[] = [];
       for (const hour of (data.weather?.hours ?? []) as WeatherHour[]) {
@@ -139,14 +145,28 @@ export async function computeInsights(beaches: readonly SavedBeach[], sources: I
       return insights;
     }),
   );
-  return perBeach.flat();
+  return {
+    insights: perBeach.flatMap((insights) => insights ?? []),
+    failed: beaches.filter((_, index) => perBeach[index] === undefined),
+  };
+}
+
+/** Every coming hour of every saved beach as an insight, beach by beach in the saved order. */
+export async function computeInsights(beaches: readonly SavedBeach[], sources: InsightSources): Promise<Insight[]> {
+  return (await computeInsightsReport(beaches, sources)).insights;
 }
 
 export function useGetInsightsForBeaches(): () => Promise<Insight[]> {
+  const getReport = useGetInsightsReport();
+  return useCallback(async () => (await getReport()).insights, [getReport]);
+}
+
+/** Like `useGetInsightsForBeaches`, also naming the beaches whose data could not be had. */
+export function useGetInsightsReport(): () => Promise<InsightsReport> {
   const beaches = useSavedBeaches();
   const score = useGetPrefenceScoreForHour();
   const classify = useClassifyBeachOrientation();
-  return useCallback(() => computeInsights(beaches, { score, classify }), [beaches, score, classify]);
+  return useCallback(() => computeInsightsReport(beaches, { score, classify }), [beaches, score, classify]);
 }
 
 /** [top insight or absent, loading]; only the newest run may store its answer. */

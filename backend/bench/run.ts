@@ -18,7 +18,7 @@ const CONNECTIONS = 20;
 const WORKERS = 4;
 const NEW_TARGET_MS = 100;
 /** A cached answer is served at no less than this share of the trivial route's rate. */
-const CACHED_SHARE = 0.5;
+const CACHED_SHARE = 0.9;
 const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The server in a process of its own, so the load tool does not share its thread. */

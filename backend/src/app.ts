@@ -1,8 +1,5 @@
 import crypto from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
 
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
@@ -14,6 +11,7 @@ import { backendFunctions } from './functions/index.ts';
 import { fail } from './functions/types.ts';
 import { limitsOf, tooMany } from './limits.ts';
 import { redactUrl } from './log.ts';
+import { mountWebBuild } from './web.ts';
 
 /** Headers the app sends across origins; named one by one (no wildcard with credentials). */
 export const ALLOWED_HEADERS = [
@@ -37,12 +35,12 @@ export const ALLOWED_HEADERS = [
 
 const API_BODY_LIMIT = 256 * 1024;
 
-function sameKey(given: string | undefined, expected: string): boolean {
-  if (!given) return false;
-  // digests have equal length, so the comparison takes the same time for any input
-  const a = crypto.createHash('sha256').update(given).digest();
-  const b = crypto.createHash('sha256').update(expected).digest();
-  return crypto.timingSafeEqual(a, b);
+const digest = (text: string) => crypto.createHash('sha256').update(text).digest();
+
+/** Whether a given key is the expected one; digests have equal length, so the comparison takes the same time for any input. */
+function keyChecker(expected: string): (given: string | undefined) => boolean {
+  const wanted = digest(expected);
+  return (given) => !!given && crypto.timingSafeEqual(digest(given), wanted);
 }
 
 export function createApp(ctx: ServerContext): Hono {
@@ -59,21 +57,22 @@ export function createApp(ctx: ServerContext): Hono {
     });
   }
 
-  app.use(
-    '*',
-    cors({
-      origin: (origin) => (config.corsOrigins.includes(origin) ? origin : null),
-      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      allowHeaders: ALLOWED_HEADERS,
-      exposeHeaders: ['X-Goog-Upload-URL', 'X-Goog-Upload-Status', 'X-Goog-Upload-Chunk-Granularity'],
-      maxAge: 600,
-    }),
-  );
+  const crossOrigin = cors({
+    origin: (origin) => (config.corsOrigins.includes(origin) ? origin : null),
+    allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowHeaders: ALLOWED_HEADERS,
+    exposeHeaders: ['X-Goog-Upload-URL', 'X-Goog-Upload-Status', 'X-Goog-Upload-Chunk-Granularity'],
+    maxAge: 600,
+  });
+  // Only cross-origin requests carry an Origin. For the others the middleware would still set a
+  // header before the handler ran, which makes the framework copy every answer it sends.
+  app.use('*', (c, next) => (c.req.header('Origin') ? crossOrigin(c, next) : next()));
 
   // request log and injected faults for local browser tests, around functions and stand-ins alike
   if (config.mode === 'local') app.use('*', localHarness(ctx));
 
   const limits = limitsOf(ctx);
+  const isAppKey = keyChecker(config.apiKey);
   for (const fn of backendFunctions) {
     const handle = fn.create(ctx);
     const route = `/api/${fn.name}`;
@@ -82,7 +81,7 @@ export function createApp(ctx: ServerContext): Hono {
       bodyLimit({ maxSize: API_BODY_LIMIT, onError: (c) => c.json(fn.failure as never, 413) }),
     );
     app.on(fn.methods, route, async (c) => {
-      if (!sameKey(c.req.query('apiKey'), config.apiKey)) return fail(c, fn, 401);
+      if (!isAppKey(c.req.query('apiKey'))) return fail(c, fn, 401);
       if (fn.isWrite) {
         const allowed = limits.writes.take(limits.client(c));
         if (!allowed.ok) return tooMany(c, fn.failure, allowed.retryAfter);
@@ -104,17 +103,4 @@ export function createApp(ctx: ServerContext): Hono {
 
   mountWebBuild(app, config.webDir);
   return app;
-}
-
-/** Serves the exported web app; unknown paths get index.html so reloads on any route work. */
-function mountWebBuild(app: Hono, webDir: string) {
-  const root = path.relative(process.cwd(), webDir) || '.';
-  app.use('/*', serveStatic({ root }));
-  app.get('*', (c) => {
-    const index = path.join(webDir, 'index.html');
-    if (!fs.existsSync(index)) {
-      return c.text('The web build is missing: run `npm run build:web` first.', 404);
-    }
-    return c.html(fs.readFileSync(index, 'utf8'));
-  });
 }

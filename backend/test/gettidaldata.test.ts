@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { BeachData } from '../src/data/beachData.ts';
-import { FORECAST_SOURCES, WEATHER_KEYS } from '../src/data/weather.ts';
+import { ROW_SOURCES, WEATHER_KEYS } from '../src/data/weather.ts';
 import { startTestServer, type TestServer } from './helpers.ts';
 
 const HOUR = 3_600_000;
@@ -67,16 +67,17 @@ describe('gettidaldata', () => {
         }
       });
 
-      it('gives every value key the app reads under every source, as numbers', () => {
+      it('gives every value key under "sg" and its catalogue row\u2019s own source, as numbers, and under no other', () => {
+        const wanted = (key: string) => [...new Set([ROW_SOURCES[key as keyof typeof ROW_SOURCES] ?? 'sg', 'sg'])].sort();
         for (const hour of hoursOf(data())) {
           for (const key of WEATHER_KEYS) {
-            for (const source of FORECAST_SOURCES) {
-              assert.ok(Number.isFinite(hour[key]?.[source]), `${hour.time} ${key} ${source}`);
-            }
+            assert.deepEqual(Object.keys(hour[key] ?? {}).sort(), wanted(key), `${hour.time} ${key}`);
+            for (const source of wanted(key)) assert.ok(Number.isFinite(hour[key][source]), `${hour.time} ${key} ${source}`);
           }
         }
         for (const hour of data().solar.hours as unknown as Hour[]) {
-          for (const source of FORECAST_SOURCES) assert.ok(Number.isFinite(hour.uvIndex[source]));
+          assert.deepEqual(Object.keys(hour.uvIndex).sort(), ['noaa', 'sg']);
+          for (const source of ['noaa', 'sg']) assert.ok(Number.isFinite(hour.uvIndex[source]));
         }
         assert.equal(data().weather.modelled, true);
       });

@@ -107,7 +107,7 @@ describe('the build threads', () => {
         [64.15, -21.95],
         [21.27, -157.83],
       ]) {
-        const { body, source, modelled } = await pool.run({ lat, lon, now: hourStart });
+        const { gzip: body, source, modelled } = await pool.run({ lat, lon, now: hourStart });
         const fromThread = JSON.parse(zlib.gunzipSync(body).toString());
         const here = JSON.parse(JSON.stringify(await buildBeachData(lat, lon, hourStart, weatherModel)));
         assert.deepEqual(fromThread, here, `${lat}, ${lon}`);

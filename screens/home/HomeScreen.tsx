@@ -2,11 +2,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import * as Device from 'expo-device';
 
+import { useNavigation } from '../../app/navigation/hooks';
 import type { TabScreenProps } from '../../app/navigation/types';
 import { useCurrentBeach } from '../../conditions/location';
 import { useSettings } from '../../store';
 import { DesignTokens } from '../../theme';
-import { Page } from '../../ui';
+import { IconButton, Page } from '../../ui';
 import { columnsFor, FILLER, toRows } from './gridItems';
 import { HomeFooter } from './HomeFooter';
 import { HomeGridCell } from './HomeGridCell';
@@ -50,14 +51,27 @@ export function HomeScreen(_props: TabScreenProps<'Home'>) {
             )}
           </View>
         )}
-        // the beach header with its carousel heads the list
-        ListHeaderComponent={null}
+        // the beach header with its carousel will head the list; until then a way to the insights
+        ListHeaderComponent={<InsightsButton />}
         ListFooterComponent={<HomeFooter beachId={beach?.id} />}
         ItemSeparatorComponent={RowGap}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         showsVerticalScrollIndicator={false}
       />
     </Page>
+  );
+}
+
+function InsightsButton() {
+  const navigation = useNavigation();
+  return (
+    <IconButton
+      icon="binoculars"
+      size="xl"
+      accessibilityLabel="Insights"
+      onPress={() => navigation.navigate('Insights')}
+      style={styles.insights}
+    />
   );
 }
 
@@ -86,4 +100,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: space.md },
   cell: { flex: 1 },
   rowGap: { height: space.md },
+  insights: { alignSelf: 'flex-end', marginVertical: space.md },
 });

@@ -1,7 +1,8 @@
-import { astronomyDays, sunElevation, uvIndex, type AstronomyDay } from './astronomy.ts';
+import { astronomyDays, localDayStart, sunElevation, uvIndex, type AstronomyDay } from './astronomy.ts';
 import { seawardBearing } from './coast.ts';
 import { predictTides, type TideExtreme, type TideHeight } from './tides.ts';
-import { FORECAST_SOURCES, type SourceValues, type WeatherSource } from './weather.ts';
+import { LruCache } from './lru.ts';
+import { asRead, FORECAST_SOURCES, type SourceValues, type WeatherSource } from './weather.ts';
 
 const HOUR = 3_600_000;
 
@@ -28,6 +29,32 @@ export type BeachData = {
 
 const firstOf = (values: SourceValues | undefined) =>
   values ? FORECAST_SOURCES.map((s) => values[s]).find((v) => v !== undefined) : undefined;
+
+/** An hour's values, each under the sources the app reads it from (see ROW_SOURCES). */
+function trimmed(values: Partial<Record<string, SourceValues>>): Record<string, SourceValues> {
+  const out: Record<string, SourceValues> = {};
+  for (const [key, bySource] of Object.entries(values)) {
+    const value = firstOf(bySource);
+    if (value !== undefined) out[key] = asRead(key, value);
+  }
+  return out;
+}
+
+/**
+ * Sun and moon days per cell and local day: every hour of a day asks for the same ones, and
+ * they are a third of the cost of a new answer.
+ */
+const astronomyCache = new LruCache<string, AstronomyDay[]>(1024);
+
+function astronomyFor(lat: number, lon: number, now: number): AstronomyDay[] {
+  const key = `${lat}_${lon}_${localDayStart(lon, now)}`;
+  let days = astronomyCache.get(key);
+  if (!days) {
+    days = astronomyDays(lat, lon, now, DAYS_AHEAD);
+    astronomyCache.set(key, days);
+  }
+  return days;
+}
 
 /**
  * Tides, weather hours, solar hours and astronomy days for a position, from the hour that
@@ -60,7 +87,7 @@ export async function buildBeachData(
 
   const weatherHours: HourRecord[] = hours.map(({ time, values }) => ({
     time: new Date(time).toISOString(),
-    ...(values as Record<string, SourceValues>),
+    ...trimmed(values),
   }));
 
   const cloudByHour = new Map(hours.map(({ time, values }) => [time, firstOf(values.cloudCover) ?? 0]));
@@ -71,9 +98,7 @@ export async function buildBeachData(
     const index = uvIndex(sunElevation(lat, lon, time + HOUR / 2), cloudByHour.get(time) ?? 0);
     // The app reads the index divided by 40.
     const value = Math.round((index / 40) * 10_000) / 10_000;
-    const uv: SourceValues = {};
-    for (const s of FORECAST_SOURCES) uv[s] = value;
-    solarHours.push({ time: new Date(time).toISOString(), uvIndex: uv });
+    solarHours.push({ time: new Date(time).toISOString(), uvIndex: asRead('uvIndex', value) });
   }
 
   return {
@@ -89,6 +114,6 @@ export async function buildBeachData(
     }),
     weather: { hours: weatherHours, source: used.name, modelled: used.modelled },
     solar: { hours: solarHours, modelled: true },
-    astronomy: { data: astronomyDays(lat, lon, now, DAYS_AHEAD) },
+    astronomy: { data: astronomyFor(lat, lon, now) },
   };
 }

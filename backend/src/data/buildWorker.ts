@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import zlib from 'node:zlib';
 
 import { buildBeachData } from './beachData.ts';
@@ -9,7 +10,8 @@ import { weatherModel } from './weatherModel.ts';
 /**
  * Builds one cell's answer off the server's main thread: tides, sun and moon, the shore and the
  * weather model are the costly part of a new cell (some 50 ms), and on the main thread they
- * would hold every other request back. The answer leaves as its gzip bytes.
+ * would hold every other request back. The answer leaves as its finished bytes: gzip and brotli
+ * (at levels that cost less than the transfer they save) and a tag of its content.
  */
 
 export type BuildTask = {
@@ -21,7 +23,7 @@ export type BuildTask = {
   forecast?: { source: string; hours: SourcedHour[] };
 };
 
-export type BuildResult = { body: Uint8Array; source: string; modelled: boolean };
+export type BuildResult = { gzip: Uint8Array; br: Uint8Array; etag: string; source: string; modelled: boolean };
 
 // The station index and the land map load once per worker, as it starts.
 nearestStation(0, 0);
@@ -32,8 +34,13 @@ export async function buildAnswer({ lat, lon, now, forecast }: BuildTask): Promi
     ? { name: forecast.source, modelled: false, hours: async () => forecast.hours }
     : weatherModel;
   const data = await buildBeachData(lat, lon, now, source);
-  const body = zlib.gzipSync(JSON.stringify(data), { level: 6 });
-  return { body, source: data.weather.source, modelled: data.weather.modelled };
+  const json = Buffer.from(JSON.stringify(data));
+  const gzip = zlib.gzipSync(json, { level: 4 });
+  const br = zlib.brotliCompressSync(json, {
+    params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: json.length },
+  });
+  const etag = `"${crypto.createHash('sha256').update(json).digest('base64url').slice(0, 27)}"`;
+  return { gzip, br, etag, source: data.weather.source, modelled: data.weather.modelled };
 }
 
 export default buildAnswer;

@@ -48,6 +48,52 @@ export type WeatherKey = (typeof WEATHER_KEYS)[number];
 
 export type SourceValues = Partial<Record<ForecastSource, number>>;
 
+/**
+ * The source other than "sg" under which the app reads a key: its catalogue row's own source.
+ * Every reader either reads that source or falls back to "sg" (keys without a row read "sg"),
+ * so an answer gives each value under "sg" and, where the row names another, under that one
+ * too, and under no other source.
+ */
+export const ROW_SOURCES: Partial<Record<WeatherKey | 'uvIndex', ForecastSource>> = {
+  swellHeight: 'noaa',
+  swellDirection: 'noaa',
+  secondarySwellHeight: 'noaa',
+  secondarySwellDirection: 'noaa',
+  waterTemperature: 'meto',
+  windWaveHeight: 'noaa',
+  windWaveDirection: 'noaa',
+  cloudCover: 'noaa',
+  humidity: 'noaa',
+  pressure: 'noaa',
+  currentSpeed: 'meto',
+  currentDirection: 'meto',
+  gust: 'noaa',
+  iceCover: 'noaa',
+  precipitation: 'noaa',
+  snowDepth: 'noaa',
+  uvIndex: 'noaa',
+  visibility: 'noaa',
+  windSpeed20m: 'noaa',
+  windDirection20m: 'noaa',
+  windSpeed30m: 'noaa',
+  windDirection30m: 'noaa',
+  windSpeed40m: 'noaa',
+  windDirection40m: 'noaa',
+  windSpeed50m: 'noaa',
+  windDirection50m: 'noaa',
+  windSpeed80m: 'noaa',
+  windDirection80m: 'noaa',
+  windSpeed100m: 'noaa',
+  windDirection100m: 'noaa',
+  // the wind's own direction is read from "noaa" first, then "sg": "sg" alone serves it
+};
+
+/** A value as the answer gives it: under "sg", and under its row's own source where that differs. */
+export function asRead(key: string, value: number): SourceValues {
+  const own = ROW_SOURCES[key as WeatherKey];
+  return own ? { [own]: value, sg: value } : { sg: value };
+}
+
 /** One hour of a source's answer: its start (ms) and each value under the sources that have it. */
 export type SourcedHour = { time: number; values: Partial<Record<WeatherKey, SourceValues>> };
 

@@ -10,6 +10,7 @@ import { LruCache } from '../data/lru.ts';
 import { openMeteoSource, throttledLog } from '../data/openMeteo.ts';
 import type { WeatherSource } from '../data/weather.ts';
 import { limitsOf, tooMany } from '../limits.ts';
+import { pickEncoding } from '../web.ts';
 import { coordinate } from './input.ts';
 import { fail, type BackendFunction } from './types.ts';
 
@@ -44,15 +45,27 @@ function forecastServiceFor(ctx: ServerContext): WeatherSource | undefined {
   return { name: 'open-meteo', modelled: false, hours: (request) => service().hours(request) };
 }
 
-/** A cached answer: its gzip bytes, and the plain bytes once a client without gzip asked. */
-type Entry = { gzip: Buffer; plain?: Buffer };
+/**
+ * A cached answer as its finished bytes (brotli, gzip, and the plain JSON once a client
+ * without either asked) with its tag, so sending it does no serialisation or compression.
+ */
+type Entry = { gzip: Buffer; br: Buffer; etag: string; plain?: Buffer };
+
+const bytesOf = (view: Uint8Array) => Buffer.from(view.buffer, view.byteOffset, view.byteLength);
 
 function send(c: Context, entry: Entry, onInflate: () => void) {
-  const headers = { 'Content-Type': 'application/json; charset=UTF-8', Vary: 'Accept-Encoding' };
-  // Every client the app runs on asks for gzip; the rare other gets a plain copy made once.
-  if (/\bgzip\b/.test(c.req.header('Accept-Encoding') ?? '')) {
-    return c.body(entry.gzip as Uint8Array<ArrayBuffer>, 200, { ...headers, 'Content-Encoding': 'gzip' });
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json; charset=UTF-8',
+    Vary: 'Accept-Encoding',
+    ETag: entry.etag,
+  };
+  if (c.req.header('If-None-Match') === entry.etag) return c.body(null, 304, headers);
+  const encoding = pickEncoding(c.req.header('Accept-Encoding'));
+  if (encoding) {
+    const body = encoding === 'br' ? entry.br : entry.gzip;
+    return c.body(body as Uint8Array<ArrayBuffer>, 200, { ...headers, 'Content-Encoding': encoding });
   }
+  // the rare client that takes neither gets a plain copy, made once
   if (!entry.plain) {
     entry.plain = zlib.gunzipSync(entry.gzip);
     onInflate();
@@ -70,7 +83,10 @@ export const gettidaldata: BackendFunction = {
     const clock = config.clock ?? Date.now;
     const service = forecastServiceFor(ctx);
     const limits = limitsOf(ctx);
-    const cache = new LruCache<string, Entry>(CACHE_BYTES, (entry) => entry.gzip.length + (entry.plain?.length ?? 0));
+    const cache = new LruCache<string, Entry>(
+      CACHE_BYTES,
+      (entry) => entry.gzip.length + entry.br.length + (entry.plain?.length ?? 0),
+    );
     const pending = new Map<string, Promise<Entry>>();
     let pool: BuildPool | undefined;
     let closed = false;
@@ -99,7 +115,7 @@ export const gettidaldata: BackendFunction = {
         }
       }
       const result: BuildResult = await builder().run(task);
-      const entry: Entry = { gzip: Buffer.from(result.body.buffer, result.body.byteOffset, result.body.byteLength) };
+      const entry: Entry = { gzip: bytesOf(result.gzip), br: bytesOf(result.br), etag: result.etag };
       // an answer made while the forecast service failed is not kept: the next call asks it again
       if (!service || result.source === service.name) cache.set(key, entry);
       return entry;
