@@ -81,11 +81,13 @@ test('asks for the points around the current beach and draws their badges', asyn
   await openMap(page);
   await expect(page.getByTestId('osm-badge-toilets').first()).toBeVisible();
   await expect(page.getByTestId('osm-badge-lighthouse-on').or(page.getByTestId('osm-badge-lighthouse')).first()).toBeAttached();
-  const queries = await overpassQueries(page, baseURL!);
-  const first = queries[0];
-  expect(first.status).toBe(200);
-  expect(first.query.match(/\tnode\[/g)).toHaveLength(21);
-  expect(first.query).toContain('\tnode["amenity"="toilets"](50.31670, -5.20000, 50.51670, -5.00000);');
+  // the map's own region fetches may come first; the one around the beach is the exact box
+  const box = '(50.31670, -5.20000, 50.51670, -5.00000);';
+  await expect.poll(async () => (await overpassQueries(page, baseURL!)).some(({ query }) => query.includes(box))).toBe(true);
+  const around = (await overpassQueries(page, baseURL!)).find(({ query }) => query.includes(box))!;
+  expect(around.status).toBe(200);
+  expect(around.query.match(/\tnode\[/g)).toHaveLength(21);
+  expect(around.query).toContain(`\tnode["amenity"="toilets"]${box}`);
   // the toilet block tagged as a beach has no icon: it gets no marker
   await expect(page.locator('[aria-label="Fistral Beach Toilets"]')).toHaveCount(0);
 });

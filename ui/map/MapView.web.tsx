@@ -92,6 +92,8 @@ export function MapView({
 
   return (
     <View style={[styles.fill, style]} pointerEvents={still ? 'none' : 'auto'}>
+      {/* callouts on the theme's frame, as on the phones */}
+      <style>{`.leaflet-popup-content-wrapper, .leaflet-popup-tip { background: ${palette.frame}; }`}</style>
       <MapContainer
         ref={setMap}
         bounds={toLatLngBounds(startRegion)}
