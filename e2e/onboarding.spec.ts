@@ -19,6 +19,11 @@ test.use({ geolocation: { latitude: 50.4167, longitude: -5.1 }, permissions: ['g
 test.beforeEach(async ({ request, server }) => {
   await request.post(`${server.url}/ext/test/reset`);
 });
+// The worker's server outlives this file: leave its logs as clean as they were found.
+test.afterEach(async ({ page, request, server }) => {
+  await page.close();
+  await request.post(`${server.url}/ext/test/reset`);
+});
 
 const PASSWORD = 'seagrass-42';
 
