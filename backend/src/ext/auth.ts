@@ -60,6 +60,21 @@ export const authMigrations = [
   },
 ];
 
+/** How long a password-reset code is good for. */
+const RESET_CODE_LIFETIME_MS = 60 * 60 * 1000;
+
+export const resetCodeMigrations = [
+  {
+    name: 'ext_auth_reset_codes_1',
+    sql: `CREATE TABLE ext_auth_reset_codes (
+      code_hash TEXT PRIMARY KEY,
+      local_id TEXT NOT NULL REFERENCES ext_auth_users (local_id) ON DELETE CASCADE,
+      created_at INTEGER NOT NULL,
+      used_at INTEGER
+    )`,
+  },
+];
+
 type UserRow = {
   local_id: string;
   email: string;
@@ -119,12 +134,47 @@ async function readJson(c: Context): Promise<Record<string, unknown> | undefined
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** Where reset links point (the service's own action page, served here in local mode). */
+const ACTION_PAGE = '/emulator/action';
+const CHANGED_TEXT = 'Your password has been changed. You can now log in with your new password.';
+const EXPIRED_TEXT = 'This link has expired or has already been used.';
+
+const escapeHtml = (value: string) =>
+  value.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
+
+function resetForm(email: string, code: string, problem?: string): string {
+  return `<p>Reset the password for <strong>${escapeHtml(email)}</strong></p>
+${problem ? `<p role="alert">${escapeHtml(problem)}</p>` : ''}
+<form method="post">
+  <input type="hidden" name="oobCode" value="${escapeHtml(code)}">
+  <label>New password <input type="password" name="newPassword" autocomplete="new-password" required></label>
+  <button type="submit">Save</button>
+</form>`;
+}
+
+function actionPage(c: Context, content: string, status: 200 | 400 = 200) {
+  // content is escaped where it comes from outside; no script may run on the page
+  if (!content.startsWith('<')) content = `<p>${escapeHtml(content)}</p>`;
+  return c.html(
+    `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+      `<title>Reset your password</title></head><body>${content}</body></html>`,
+    status,
+    {
+      'Content-Security-Policy': "default-src 'none'; form-action 'self'; frame-ancestors 'none'",
+      'Referrer-Policy': 'no-referrer',
+      'Cache-Control': 'no-store',
+    },
+  );
+}
+
 export const authStandIn: StandIn = {
   name: 'auth',
-  migrations: authMigrations,
+  migrations: [...authMigrations, ...resetCodeMigrations],
   reset: ({ db }) => {
     // the signing key stays: tokens already handed out just stop matching a user
-    db.exec('DELETE FROM ext_auth_refresh_tokens; DELETE FROM ext_auth_users; DELETE FROM ext_auth_outbox;');
+    db.exec(
+      'DELETE FROM ext_auth_reset_codes; DELETE FROM ext_auth_refresh_tokens; DELETE FROM ext_auth_users; DELETE FROM ext_auth_outbox;',
+    );
   },
   mount: (app, ctx: ServerContext) => {
     const { db, config } = ctx;
@@ -239,13 +289,19 @@ export const authStandIn: StandIn = {
       const user = byEmail.get(email.toLowerCase()) as UserRow | undefined;
       if (!user) return serviceError(c, 'EMAIL_NOT_FOUND');
       const code = crypto.randomBytes(24).toString('base64url');
+      db.prepare('INSERT INTO ext_auth_reset_codes (code_hash, local_id, created_at) VALUES (?, ?, ?)').run(
+        sha256(code),
+        user.local_id,
+        Date.now(),
+      );
+      const link = `${ctx.selfUrl()}${ACTION_PAGE}?mode=resetPassword&oobCode=${code}`;
       const subject = `Reset your password for ${config.firebaseProjectId}`;
       const message = [
         'Hello,',
         '',
-        `Use this code to reset your ${config.firebaseProjectId} password for your ${user.email} account:`,
+        `Follow this link to reset your ${config.firebaseProjectId} password for your ${user.email} account:`,
         '',
-        code,
+        link,
         '',
         "If you didn't ask to reset your password, you can ignore this email.",
       ].join('\n');
@@ -260,11 +316,50 @@ export const authStandIn: StandIn = {
       return c.json({ kind: 'identitytoolkit#GetOobConfirmationCodeResponse', email: user.email });
     }
 
+    /**
+     * Checks a reset code and, with a new password, sets it: the code is used up and every
+     * session of the user ends (their refresh tokens stop working). Answers the user's e-mail,
+     * or the service's error name.
+     */
+    async function applyReset(code: string, newPassword?: string): Promise<{ email: string } | { error: string }> {
+      const row = db.prepare('SELECT * FROM ext_auth_reset_codes WHERE code_hash = ?').get(sha256(code)) as
+        | { local_id: string; created_at: number; used_at: number | null }
+        | undefined;
+      if (!code || !row || row.used_at !== null) return { error: 'INVALID_OOB_CODE' };
+      if (Date.now() - row.created_at > RESET_CODE_LIFETIME_MS) return { error: 'EXPIRED_OOB_CODE' };
+      const user = byId.get(row.local_id) as UserRow | undefined;
+      if (!user) return { error: 'INVALID_OOB_CODE' };
+      if (newPassword === undefined) return { email: user.email };
+      if (newPassword.length < MIN_PASSWORD_LENGTH) {
+        return { error: 'WEAK_PASSWORD : Password should be at least 6 characters' };
+      }
+      const hash = await hashPassword(newPassword);
+      db.transaction(() => {
+        const now = Date.now();
+        db.prepare('UPDATE ext_auth_users SET password_hash = ?, password_updated_at = ? WHERE local_id = ?').run(
+          hash,
+          now,
+          user.local_id,
+        );
+        db.prepare('UPDATE ext_auth_reset_codes SET used_at = ? WHERE code_hash = ?').run(now, sha256(code));
+        db.prepare('DELETE FROM ext_auth_refresh_tokens WHERE local_id = ?').run(user.local_id);
+      })();
+      return { email: user.email };
+    }
+
+    async function resetPassword(c: Context, body: Record<string, unknown>) {
+      const newPassword = body.newPassword === undefined ? undefined : text(body.newPassword);
+      const outcome = await applyReset(text(body.oobCode), newPassword);
+      if ('error' in outcome) return serviceError(c, outcome.error);
+      return c.json({ kind: 'identitytoolkit#ResetPasswordResponse', email: outcome.email, requestType: 'PASSWORD_RESET' });
+    }
+
     const actions: Record<string, (c: Context, body: Record<string, unknown>) => Promise<Response> | Response> = {
       'accounts:signUp': signUp,
       'accounts:signInWithPassword': signInWithPassword,
       'accounts:lookup': lookup,
       'accounts:sendOobCode': sendOobCode,
+      'accounts:resetPassword': resetPassword,
     };
 
     const missingKey = (c: Context) =>
@@ -322,6 +417,26 @@ export const authStandIn: StandIn = {
       });
     });
     app.all(`${SECURE_TOKEN}/*`, (c) => serviceError(c, 'NOT_FOUND', 404));
+
+    // The page a reset link opens: plain HTML, no script, posting the new password back to itself.
+    app.get(ACTION_PAGE, async (c) => {
+      const code = c.req.query('oobCode') ?? '';
+      if (c.req.query('mode') !== 'resetPassword') return actionPage(c, 'This link is not one this service sent.', 400);
+      const outcome = await applyReset(code);
+      if ('error' in outcome) return actionPage(c, EXPIRED_TEXT, 400);
+      return actionPage(c, resetForm(outcome.email, code));
+    });
+    app.post(ACTION_PAGE, async (c) => {
+      const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+      const code = text(form.oobCode);
+      const outcome = await applyReset(code, text(form.newPassword));
+      if (!('error' in outcome)) return actionPage(c, CHANGED_TEXT);
+      if (outcome.error.startsWith('WEAK_PASSWORD')) {
+        const known = await applyReset(code);
+        if (!('error' in known)) return actionPage(c, resetForm(known.email, code, 'Use at least 6 characters.'), 400);
+      }
+      return actionPage(c, EXPIRED_TEXT, 400);
+    });
 
     app.get('/ext/auth/jwks', (c) => {
       c.header('Cache-Control', 'public, max-age=600');

@@ -33,10 +33,10 @@ export const standIns: StandIn[] = [
   mailingListStandIn,
   posthogStandIn,
   worldTidesStandIn,
+  basemapStandIn,
+  overpassStandIn,
   feedStandIn,
   storageStandIn,
   openMeteoStandIn,
-  basemapStandIn,
-  overpassStandIn,
   testRoutes(() => standIns),
 ];
