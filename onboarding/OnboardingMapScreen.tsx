@@ -1,7 +1,28 @@
-import type { RootStackScreenProps } from '../app/navigation/types';
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
 
-// Stands in until the screen is built; keep the export name and props when replacing it.
+import { useNavigation, type RootStackScreenProps } from '../app/navigation';
+import { BeachManagementMap } from '../beaches';
+import { Button } from '../ui';
+
+/** The beach map in its onboarding mode: beaches found here go into the onboarding choices. */
 export function OnboardingMapScreen(_props: RootStackScreenProps<'Maps'>) {
-  return <PlaceholderScreen title="Maps" />;
+  const navigation = useNavigation();
+  return (
+    <View style={styles.fill}>
+      <BeachManagementMap source="onboarding" />
+      <Button
+        size="xl"
+        text="Done"
+        style={styles.done}
+        onPress={() => navigation.goBack()}
+        testID="onboarding-map-done"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // above the web map's own panes and controls
+  done: { position: 'absolute', bottom: 20, left: 20, right: 20, zIndex: 1100 },
+});

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   addMember,
+  MAILING_LIST_TIMEOUT_MS,
   parseAuthError,
   retrieveUid,
   retrieveUser,
@@ -147,6 +148,25 @@ describe('addMember', () => {
   ])('answers %s', async (_, answer, expected) => {
     newCall.mockResolvedValue(answer);
     await expect(addMember('bad')).resolves.toEqual(expected);
+  });
+
+  it('gives up after the time-out with nothing, aborting the request', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      newCall.mockImplementation((options) => {
+        signal = options.signal;
+        return new Promise(() => undefined);
+      });
+      const answer = addMember('kit@example.com');
+      await jest.advanceTimersByTimeAsync(MAILING_LIST_TIMEOUT_MS - 1);
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(answer).resolves.toBeUndefined();
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('answers the failure\'s message when something else fails', async () => {

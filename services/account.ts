@@ -118,18 +118,35 @@ export function parseAuthError(text: string | null | undefined): string | undefi
   return AUTH_MESSAGES.find(([fragment]) => text.includes(fragment))?.[1];
 }
 
+/** How long sign-up waits for the mailing list before it goes on without it. */
+export const MAILING_LIST_TIMEOUT_MS = 10_000;
+
 /**
  * Adds an address to the mailing list. The service's token stays on the backend, whose
  * `subscribe` function passes the service's answer through. Resolves with the answer
- * record, the service's message text when it refused, or nothing when the request failed.
+ * record, the service's message text when it refused, or nothing when the request failed
+ * or took longer than `MAILING_LIST_TIMEOUT_MS` (the list is never worth a stuck sign-up).
  */
 export async function addMember(email: string): Promise<Record<string, unknown> | string | undefined> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race also ends the wait on a platform whose fetch does not honour the abort.
+  const givenUp = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(undefined);
+    }, MAILING_LIST_TIMEOUT_MS);
+  });
   try {
-    const answer = await makeNewApiCall<unknown>({
-      url: `${subscribeUrl}?apiKey=${encodeURIComponent(firebaseApiKey)}`,
-      method: 'post',
-      payload: { email },
-    });
+    const answer = await Promise.race([
+      makeNewApiCall<unknown>({
+        url: `${subscribeUrl}?apiKey=${encodeURIComponent(firebaseApiKey)}`,
+        method: 'post',
+        payload: { email },
+        signal: controller.signal,
+      }),
+      givenUp,
+    ]);
     if (answer && typeof answer === 'object' && 'message' in answer) {
       return String((answer as { message: unknown }).message);
     }
@@ -137,6 +154,8 @@ export async function addMember(email: string): Promise<Record<string, unknown> 
   } catch (error) {
     prettyPrint(messageOf(error), 'addMember error');
     return messageOf(error);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -58,6 +58,8 @@ export type NewApiCallOptions = {
   accessToken?: string;
   headers?: Record<string, string>;
   payload?: Record<string, unknown>;
+  /** Aborting it ends the request with `undefined`, like any other failure. */
+  signal?: AbortSignal;
 };
 
 /** Like `makeApiCall` for JSON services, but it never rejects: a failure gives `undefined`. */
@@ -67,6 +69,7 @@ export async function makeNewApiCall<T = any>({
   accessToken,
   headers,
   payload,
+  signal,
 }: NewApiCallOptions): Promise<T | undefined> {
   try {
     const headerSet: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -80,6 +83,7 @@ export async function makeNewApiCall<T = any>({
       method: toMethod(method),
       headers: headerSet,
       body: payload !== undefined ? JSON.stringify(payload) : undefined,
+      signal,
     });
     return JSON.parse(text) as T;
   } catch (error) {

@@ -19,7 +19,8 @@ export type OnboardingState = {
   removeBeach: (id: string) => void;
   setFavBeachId: (id: string) => void;
   setPreference: (preference?: AbilityPreference) => void;
-  setNewAccountInfo: (account: NewAccountInfo) => void;
+  /** Nothing drops the held details, so completion goes on without an account. */
+  setNewAccountInfo: (account?: NewAccountInfo) => void;
 };
 
 type Choices = Pick<OnboardingState, 'beaches' | 'favBeachId' | 'preference' | 'account'>;
@@ -59,7 +60,7 @@ export function OnboardingContextProvider({ children }: { children?: ReactNode }
     [],
   );
   const setNewAccountInfo = useCallback(
-    (account: NewAccountInfo) => setChoices((current) => ({ ...current, account })),
+    (account?: NewAccountInfo) => setChoices((current) => ({ ...current, account })),
     [],
   );
 

@@ -146,6 +146,19 @@ describe('sign-up', () => {
     expect(fakeAuth.currentUser).toBeNull();
   });
 
+  it('completes the account when the mailing list fails', async () => {
+    mocked.addMember.mockRejectedValue(new Error('list down'));
+    const { result } = await mount();
+    let outcome: Awaited<ReturnType<typeof result.current.signUp>> | undefined;
+    await act(async () => {
+      outcome = await result.current.signUp(KIT);
+    });
+    expect(outcome?.ok).toBe(true);
+    expect(result.current.user?.email).toBe(KIT.email);
+    expect(fakeAuth.currentUser).not.toBeNull();
+    expect(result.current.error).toBeUndefined();
+  });
+
   it('refuses an account that is already complete even with its own password, and signs nobody in', async () => {
     const { result } = await mount();
     await act(async () => void (await result.current.signUp(KIT)));

@@ -195,7 +195,8 @@ export function IntegrationsContextProvider({ children }: { children: ReactNode 
         });
         if (!stored) throw new AccountError('account/record-not-saved', 'The account record was not stored.');
         setUser(stored);
-        await addMember(stored.email);
+        // The account exists by now: the mailing list can fail without failing the sign-up.
+        await addMember(stored.email).catch(() => undefined);
         return { ok: true, value: { id: stored.id, name: stored.name, email: stored.email } };
       } catch (failure) {
         if (signedIn) await quietSignOut();
