@@ -9,9 +9,13 @@ import { API_KEY, expect, test } from './fixtures';
 async function openSettings(page: Page, extra: Record<string, unknown> = {}) {
   const settings = { isInitialLoadComplete: true, theme: 'light', ...extra };
   await page.addInitScript((record) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('@settings', JSON.stringify({ state: { settings: record }, version: 0 }));
+    try {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('@settings', JSON.stringify({ state: { settings: record }, version: 0 }));
+    } catch {
+      // a page of another origin (the reset link's) has no storage of ours
+    }
   }, settings);
   await page.goto('/');
   await page.getByTestId('tab-Settings').click();
@@ -34,8 +38,8 @@ async function signUpAtStandIn(request: APIRequestContext, server: string, email
 }
 
 async function fillLogin(page: Page, email: string, password: string) {
-  await page.getByLabel('Email...').fill(email);
-  await page.getByLabel('Password...').fill(password);
+  await page.getByLabel('Email...', { exact: true }).fill(email);
+  await page.getByLabel('Password...', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
 }
 
@@ -82,7 +86,7 @@ test('logging in: unknown user, wrong password, then in; a reset link works once
   await expect(page.getByText('User not found')).toBeVisible();
 
   await page.getByRole('button', { name: 'Forgotten password' }).click();
-  await page.getByLabel('Email...').fill('ada@example.com');
+  await page.getByLabel('Email...', { exact: true }).fill('ada@example.com');
   await page.getByRole('button', { name: 'Recover account' }).click();
   await expect(dialog(page, 'Password reset link sent')).toBeVisible();
   await dialog(page, 'Password reset link sent').getByRole('button').click();
@@ -114,7 +118,7 @@ test('logging in: unknown user, wrong password, then in; a reset link works once
 test('the theme and weather points are saved at once', async ({ page }) => {
   await openSettings(page);
   await page.getByRole('button', { name: 'Theme', exact: true }).click();
-  await page.getByRole('radio', { name: 'Dark' }).click();
+  await page.getByRole('radio', { name: 'Dark', exact: true }).click();
   await expect.poll(async () => (await stored(page)).theme).toBe('dark');
   await page.goBack();
   await page.getByRole('button', { name: 'Weather points', exact: true }).click();

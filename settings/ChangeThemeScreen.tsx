@@ -18,7 +18,7 @@ export function ChangeThemeScreen(_props: RootStackScreenProps<'ChangeTheme'>) {
         {THEMES.map((option, index) => (
           <Fragment key={option}>
             {index > 0 && <Divider />}
-            <Row justifyContent="space-between" onPress={() => void setTheme(option)} accessibilityRole="radio">
+            <Row justifyContent="space-between" onPress={() => void setTheme(option)}>
               <Text variant="caption" colorVariant="text_inverse">
                 {capitalised(option)}
               </Text>
