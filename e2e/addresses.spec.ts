@@ -5,10 +5,10 @@ test.beforeEach(async ({ page }) => seedSettings(page));
 
 test('the address follows the screen, and Back and Forward walk the history', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText(/^High: /)).toBeVisible();
+  await expect(page.getByTestId('home-grid-cell').getByText(/^High: /)).toBeVisible();
   expect(path(page)).toBe('/');
 
-  await page.getByText(/^High: /).click();
+  await page.getByTestId('home-grid-cell').getByText(/^High: /).click();
   await expect(page.getByTestId('forecast-screen')).toBeVisible();
   expect(path(page)).toBe('/forecast/tides');
 

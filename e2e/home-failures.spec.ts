@@ -20,11 +20,11 @@ for (const [label, fault] of [
     await page.goto('/');
     await expect(page.getByText(failed)).toBeVisible({ timeout: 35_000 });
     await expect(page.getByText(/^Last updated/)).toBeHidden();
-    await expect(page.getByText(/^High: /)).toBeHidden();
+    await expect(page.getByTestId('home-grid-cell').getByText(/^High: /)).toBeHidden();
 
     await clearFaults(page);
     await page.getByText('Try again').click();
-    await expect(page.getByText(/^High: /)).toBeVisible();
+    await expect(page.getByTestId('home-grid-cell').getByText(/^High: /)).toBeVisible();
     await expect(page.getByText(failed)).toBeHidden();
     await expect(page.getByText(/^Last updated: Today, /)).toBeVisible();
   });

@@ -44,7 +44,7 @@ test.describe('the home header', () => {
     test(`the ${route.toLowerCase()} button opens ${route} alone`, async ({ page }) => {
       await openHome(page, headerSettings());
       await page.getByTestId(button).click();
-      await expect(page.getByText(route, { exact: true })).toBeVisible();
+      await expect(page).toHaveTitle(route);
       await page.waitForTimeout(500);
       await expect(page.getByRole('heading', { name: 'Forecast', exact: true })).toHaveCount(0);
     });

@@ -25,7 +25,7 @@ async function openHome(browser: Browser, baseURL: string, screen: (typeof scree
   const page = await context.newPage();
   await seedSettings(page);
   await page.goto('/');
-  await expect(page.getByText(/^High: /)).toBeVisible();
+  await expect(page.getByTestId('home-grid-cell').getByText(/^High: /)).toBeVisible();
   return { page, close: () => context.close() };
 }
 
