@@ -30,8 +30,9 @@ test('the insights of two beaches: help card, highlight, sections and the calend
   await expect(help).toContainText('compare for expert surfer, and allows you');
   await help.getByRole('button', { name: 'Hide' }).click();
   await expect(help).toHaveCount(0);
+  // the address keeps the screen: a reload opens the insights again
   await page.reload();
-  await openInsights(page);
+  await expect(page).toHaveTitle('Insights');
   // the home tab's carousel, under this screen, holds a highlight too
   await expect(page.getByText('Recommended spot for Expert Surfer').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('insights-help')).toHaveCount(0);
