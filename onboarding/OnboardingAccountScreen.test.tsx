@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { TextInput as PaperInput } from 'react-native-paper';
+import PaperInput from 'react-native-paper/lib/module/components/TextInput/TextInput';
 import * as WebBrowser from 'expo-web-browser';
 
 import { websiteUrl } from '../services/config';
