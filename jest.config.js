@@ -18,6 +18,8 @@ const transformPackages = [
   'posthog-react-native',
   'posthog-core',
   'gifted-charts-core',
+  'react-leaflet',
+  '@react-leaflet',
 ];
 const transformIgnorePatterns = [`/node_modules/(?!(${transformPackages.join('|')}))`];
 // firebase ships some of its ES modules as .mjs, which the preset's transform does not match.

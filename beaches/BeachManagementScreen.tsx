@@ -1,7 +1,15 @@
 import type { TabScreenProps } from '../app/navigation/types';
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import { useBeachesPageViewMode } from '../store';
+import { Page } from '../ui';
+import { BeachManagementMap } from './map/BeachManagementMap';
+import { ModeSelectionRow } from './ModeSelectionRow';
 
-// Stands in until the screen is built; keep the export name and props when replacing it.
 export function BeachManagementScreen(_props: TabScreenProps<'Beaches'>) {
-  return <PlaceholderScreen title="Beaches" isTabPage />;
+  const [mode] = useBeachesPageViewMode();
+  if (mode === 'map') return <BeachManagementMap source="tabs" />;
+  return (
+    <Page isTabPage scrollable gap="md" padding="md" testID="screen-Beaches">
+      <ModeSelectionRow source="tabs" />
+    </Page>
+  );
 }

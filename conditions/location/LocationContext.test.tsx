@@ -90,6 +90,15 @@ it('keeps the newest decode, and is ready only once every call under way has end
   expect(result.current.isReady).toBe(true);
 });
 
+it('says which point the placemark is for, also when the decoding found nothing', async () => {
+  platform.reverseGeocode.mockResolvedValueOnce([{ city: 'Bude' }]).mockRejectedValueOnce(new Error('offline'));
+  const { result } = renderHook(() => useLocation(), { wrapper });
+  await act(async () => result.current.onDecodeLocation({ lat: 50.83, long: -4.55 }));
+  expect([result.current.placemark, result.current.placemarkCoordinate]).toEqual([{ city: 'Bude' }, { lat: 50.83, long: -4.55 }]);
+  await act(async () => result.current.onDecodeLocation({ lat: 51, long: -4 }));
+  expect([result.current.placemark, result.current.placemarkCoordinate]).toEqual([undefined, { lat: 51, long: -4 }]);
+});
+
 it('holds the last search answer, and nothing after a failed search', async () => {
   const call = makeApiCall as jest.MockedFunction<typeof makeApiCall>;
   call.mockResolvedValueOnce({ results: [{ formatted_address: 'Fistral Beach, Newquay' }] });

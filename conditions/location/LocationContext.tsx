@@ -27,6 +27,8 @@ export type LocationContextValue = {
   /** absent until the first permission answer */
   isPermissionGranted?: boolean;
   placemark?: Placemark;
+  /** The point `placemark` was decoded for (also when the decoding found nothing), so a sheet takes only its own. */
+  placemarkCoordinate?: { lat: number; long: number };
   searchResults?: PlaceSearchAnswer;
   getCurrentLocation: () => Promise<LocationFix | undefined>;
   onDecodeLocation: (coordinate: { lat: number; long: number }) => void;
@@ -45,7 +47,7 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
   const [pending, setPending] = useState(0);
   const [started, setStarted] = useState(false);
   const [isPermissionGranted, setPermissionGranted] = useState<boolean | undefined>();
-  const [placemark, setPlacemark] = useState<Placemark | undefined>();
+  const [decoded, setDecoded] = useState<{ placemark?: Placemark; coordinate?: { lat: number; long: number } }>({});
   const [searchResults, setSearchResults] = useState<PlaceSearchAnswer | undefined>();
   // only the newest decode and the newest search may write their answer
   const decodeTicket = useRef(0);
@@ -89,7 +91,7 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
       const ticket = ++decodeTicket.current;
       void busy(async () => {
         const result = await decodeLocation({ lat, long });
-        if (ticket === decodeTicket.current) setPlacemark(result);
+        if (ticket === decodeTicket.current) setDecoded({ placemark: result, coordinate: { lat, long } });
       });
     },
     [busy],
@@ -106,9 +108,19 @@ export function LocationContextProvider({ children }: { children: ReactNode }) {
   );
 
   const isReady = started && pending === 0;
+  const { placemark, coordinate: placemarkCoordinate } = decoded;
   const value = useMemo<LocationContextValue>(
-    () => ({ isReady, isPermissionGranted, placemark, searchResults, getCurrentLocation, onDecodeLocation, search }),
-    [isReady, isPermissionGranted, placemark, searchResults, getCurrentLocation, onDecodeLocation, search],
+    () => ({
+      isReady,
+      isPermissionGranted,
+      placemark,
+      placemarkCoordinate,
+      searchResults,
+      getCurrentLocation,
+      onDecodeLocation,
+      search,
+    }),
+    [isReady, isPermissionGranted, placemark, placemarkCoordinate, searchResults, getCurrentLocation, onDecodeLocation, search],
   );
 
   return <LocationContext.Provider value={value}>{children}</LocationContext.Provider>;

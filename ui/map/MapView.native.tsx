@@ -16,6 +16,7 @@ export function MapView({
   showsUserLocation = false,
   showsMyLocationButton = false,
   still = false,
+  mapPadding,
   onPress,
   onRegionChangeComplete,
   style,
@@ -46,6 +47,7 @@ export function MapView({
       customMapStyle={Platform.OS === 'android' && dark ? darkMapStyle : undefined}
       showsUserLocation={showsUserLocation}
       showsMyLocationButton={showsMyLocationButton && !still}
+      mapPadding={mapPadding && { top: 0, right: 0, bottom: 0, left: 0, ...mapPadding }}
       moveOnMarkerPress={false}
       scrollEnabled={!still}
       zoomEnabled={!still}

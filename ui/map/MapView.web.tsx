@@ -13,6 +13,7 @@ import {
   TileLayer,
   useMap,
   useMapEvents,
+  ZoomControl,
 } from 'react-leaflet';
 
 import { mapLandUrl, mapTileAttribution, mapTileUrl } from '../../services/config';
@@ -51,6 +52,7 @@ export function MapView({
   markers,
   showsUserLocation = false,
   still = false,
+  mapPadding,
   onPress,
   onRegionChangeComplete,
   style,
@@ -90,6 +92,8 @@ export function MapView({
 
   return (
     <View style={[styles.fill, style]} pointerEvents={still ? 'none' : 'auto'}>
+      {/* callouts on the theme's frame, as on the phones */}
+      <style>{`.leaflet-popup-content-wrapper, .leaflet-popup-tip { background: ${palette.frame}; }`}</style>
       <MapContainer
         ref={setMap}
         bounds={toLatLngBounds(startRegion)}
@@ -99,7 +103,7 @@ export function MapView({
         minZoom={1}
         worldCopyJump
         attributionControl={false}
-        zoomControl={!still}
+        zoomControl={false}
         dragging={!still}
         scrollWheelZoom={!still}
         doubleClickZoom={!still}
@@ -109,7 +113,9 @@ export function MapView({
         style={{ width: '100%', height: '100%', backgroundColor: palette.background_tertiary }}
       >
         <AttributionControl prefix={false} position="bottomleft" />
+        {!still && <ZoomControl position="bottomright" />}
         <ContainerAttributes testID={testID} />
+        <ControlInsets padding={mapPadding} />
         <PressEvents handlers={handlers} />
         {mapTileUrl ? <TileLayer url={mapTileUrl} attribution={mapTileAttribution} /> : <LandLayer palette={palette} />}
         {showsUserLocation && <UserDot palette={palette} />}
@@ -169,6 +175,22 @@ function ContainerAttributes({ testID }: { testID: string }) {
       resized?.disconnect();
     };
   }, [map, testID]);
+  return null;
+}
+
+/** Moves Leaflet's control corners in by the padding. */
+function ControlInsets({ padding }: { padding?: MapViewProps['mapPadding'] }) {
+  const map = useMap();
+  const { top = 0, right = 0, bottom = 0, left = 0 } = padding ?? {};
+  useEffect(() => {
+    const corners = map.getContainer().querySelectorAll<HTMLElement>('.leaflet-control-container > div');
+    corners.forEach((corner) => {
+      if (corner.classList.contains('leaflet-top')) corner.style.top = `${top}px`;
+      if (corner.classList.contains('leaflet-bottom')) corner.style.bottom = `${bottom}px`;
+      if (corner.classList.contains('leaflet-left')) corner.style.left = `${left}px`;
+      if (corner.classList.contains('leaflet-right')) corner.style.right = `${right}px`;
+    });
+  }, [map, top, right, bottom, left]);
   return null;
 }
 

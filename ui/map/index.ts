@@ -5,6 +5,7 @@ export type {
   MapCoordinate,
   MapKind,
   MapMarker,
+  MapPadding,
   MapPressAction,
   MapPressEvent,
   MapRegion,

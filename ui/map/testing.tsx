@@ -1,5 +1,6 @@
 // The map under jest: the contract drawn as plain views, with a record of what the map was told,
-// so tests can press the map, move it and read the camera. jest.setup.ts puts it in place of
+// so tests can press the map, move it and read the camera. A marker's callout is drawn beside it
+// under the testID "<marker's testID>-callout". jest.setup.ts puts it in place of
 // MapView on both test projects.
 import { useImperativeHandle } from 'react';
 import { Pressable, Text, View } from 'react-native';
@@ -51,7 +52,7 @@ export function MapView(props: MapViewProps) {
             {marker.description ? <Text>{marker.description}</Text> : null}
             {marker.badge}
           </Pressable>
-          {marker.callout}
+          {marker.callout ? <View testID={`${marker.testID ?? `marker-${marker.id}`}-callout`}>{marker.callout}</View> : null}
         </View>
       ))}
     </View>

@@ -37,6 +37,8 @@ export type MapMarker = {
   testID?: string;
 };
 
+export type MapPadding = { top?: number; right?: number; bottom?: number; left?: number };
+
 export type MapViewHandle = {
   /** Moves the camera to show the region, over `durationMs` (500 when absent). */
   animateToRegion: (region: MapRegion, durationMs?: number) => void;
@@ -55,6 +57,8 @@ export type MapViewProps = {
   showsUserLocation?: boolean;
   /** The platform's button that moves the camera to the device's position. */
   showsMyLocationButton?: boolean;
+  /** Room kept clear of the map's own controls and credits (points), e.g. under overlays. */
+  mapPadding?: MapPadding;
   /** No pan, zoom, tilt or controls: a picture of the region whose presses go to its owner. */
   still?: boolean;
   onPress?: (event: MapPressEvent) => void;

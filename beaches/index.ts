@@ -1,0 +1,4 @@
+export { BeachManagementMap } from './map/BeachManagementMap';
+export type { BeachMapSource } from './map/beachMap';
+export { ModeSelectionRow } from './ModeSelectionRow';
+export type { ModeSelectionRowProps } from './ModeSelectionRow';
