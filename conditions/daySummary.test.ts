@@ -2,7 +2,12 @@ import { formatValue } from '../catalogue/format';
 import type { ForecastValues, WeatherItem } from '../catalogue/types';
 import { weatherItems } from '../catalogue/weatherItems';
 import type { AbilityOption, AbilityPreference } from '../store/types';
-import { getInfoForSummary, getSummaryForAbilityPreference, type PreferenceSummary } from './daySummary';
+import {
+  getColorForSummary,
+  getInfoForSummary,
+  getSummaryForAbilityPreference,
+  type PreferenceSummary,
+} from './daySummary';
 import { getScoreRating } from './hourScore';
 import { BeginnerSurfAbilityPreset, BeginnerWindSurf, Fishing } from './presets';
 import { hoursFrom, NOW } from './testing/fixtures';
@@ -175,6 +180,19 @@ describe('day rating', () => {
     [0, 0, 'alert', 'Poor'],
   ])('%d points over %d entries: "%s %s"', (points, entries, icon, text) => {
     expect(getInfoForSummary(summaryOf(points, entries))).toEqual({ icon, text });
+  });
+
+  it.each([
+    [1, 1, 'Perfect', 'success'],
+    [3.5, 4, 'Good', 'success'],
+    [0.66, 1, 'Good', 'success'],
+    [0.65, 1, 'Fair', 'alert'],
+    [0.33, 1, 'Fair', 'alert'],
+    [0.32, 1, 'Poor', 'danger'],
+    [0, 0, 'Poor', 'danger'],
+  ])('%d points over %d entries: the word "%s" is drawn in "%s"', (points, entries, text, color) => {
+    const summary = summaryOf(points, entries);
+    expect([getInfoForSummary(summary).text, getColorForSummary(summary)]).toEqual([text, color]);
   });
 
   it('keeps its scale apart from the hour rating: 2/3 is a "Good" day but a "Fair" hour', () => {

@@ -33,6 +33,9 @@ export type SummaryRating = {
   text: 'Perfect' | 'Good' | 'Fair' | 'Poor';
 };
 
+/** The theme colour key that draws a rating's icon. */
+export type SummaryRatingColor = 'success' | 'alert' | 'danger';
+
 /** The hours to judge; `solarHours` carries the ultraviolet index of the same times. */
 export type SummaryWeather = {
   hours?: readonly HourRecord[] | null;
@@ -149,4 +152,16 @@ export function getInfoForSummary(summary: PreferenceSummary): SummaryRating {
   if (ratio >= 0.66) return { icon: 'cloud-check', text: 'Good' };
   if (ratio >= 0.33) return { icon: 'cloud-alert', text: 'Fair' };
   return { icon: 'alert', text: 'Poor' };
+}
+
+const ratingColors: Record<SummaryRating['text'], SummaryRatingColor> = {
+  Perfect: 'success',
+  Good: 'success',
+  Fair: 'alert',
+  Poor: 'danger',
+};
+
+/** The colour of a day summary's rating, taken from the rating word so that the two never disagree. */
+export function getColorForSummary(summary: PreferenceSummary): SummaryRatingColor {
+  return ratingColors[getInfoForSummary(summary).text];
 }

@@ -27,11 +27,12 @@ export {
 export * from './presets';
 export { calculateTrend } from './trend';
 export { useCalculateTrend } from './useCalculateTrend';
-export { getInfoForSummary, getSummaryForAbilityPreference } from './daySummary';
+export { getColorForSummary, getInfoForSummary, getSummaryForAbilityPreference } from './daySummary';
 export type {
   PreferenceSummary,
   PreferenceSummaryEntry,
   SummaryRating,
+  SummaryRatingColor,
   SummaryWeather,
   ValueFormat,
 } from './daySummary';

@@ -11,6 +11,7 @@ export type { CheckboxProps } from './Checkbox';
 export { Compass } from './Compass';
 export type { CompassProps } from './Compass';
 export { Divider } from './Divider';
+export { DragGuard } from './DragGuard';
 export type { DividerProps } from './Divider';
 export { getDisplayableSize, Icon, StatusIcon } from './Icon';
 export type { IconName, IconProps, SizeToken, StatusIconProps } from './Icon';

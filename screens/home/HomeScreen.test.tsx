@@ -24,7 +24,10 @@ jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({ 
 jest.mock('../../services/api', () => ({ makeApiCall: jest.fn() }));
 jest.mock('../../ui', () => ({ ...jest.requireActual('../../ui'), showAlert: jest.fn() }));
 const mockBeach: SavedBeach = { id: 'sennen', name: 'Sennen', lat: 50.07, long: -5.7, doe: 0, icon: 'umbrella-beach', orientation: 270 };
-jest.mock('../../conditions/location', () => ({ useCurrentBeach: () => mockBeach }));
+jest.mock('../../conditions/location', () => ({
+  ...jest.requireActual('../../conditions/location'),
+  useCurrentBeach: () => mockBeach,
+}));
 
 const appConfig = Constants.expoConfig as { version?: string };
 const deviceType = Device.getDeviceTypeAsync as jest.MockedFunction<typeof Device.getDeviceTypeAsync>;

@@ -2,13 +2,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import * as Device from 'expo-device';
 
-import { useNavigation } from '../../app/navigation/hooks';
 import type { TabScreenProps } from '../../app/navigation/types';
 import { useCurrentBeach } from '../../conditions/location';
 import { useSettings } from '../../store';
 import { DesignTokens } from '../../theme';
-import { IconButton, Page } from '../../ui';
+import { Page } from '../../ui';
 import { columnsFor, FILLER, toRows } from './gridItems';
+import { HomePageHeader } from './header/HomePageHeader';
 import { HomeFooter } from './HomeFooter';
 import { HomeGridCell } from './HomeGridCell';
 import { useHomeGrid } from './useHomeGrid';
@@ -51,27 +51,14 @@ export function HomeScreen(_props: TabScreenProps<'Home'>) {
             )}
           </View>
         )}
-        // the beach header with its carousel will head the list; until then a way to the insights
-        ListHeaderComponent={<InsightsButton />}
+        // an element, not a component: the header keeps its state when the list redraws
+        ListHeaderComponent={<HomePageHeader beach={beach} />}
         ListFooterComponent={<HomeFooter beachId={beach?.id} />}
         ItemSeparatorComponent={RowGap}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         showsVerticalScrollIndicator={false}
       />
     </Page>
-  );
-}
-
-function InsightsButton() {
-  const navigation = useNavigation();
-  return (
-    <IconButton
-      icon="binoculars"
-      size="xl"
-      accessibilityLabel="Insights"
-      onPress={() => navigation.navigate('Insights')}
-      style={styles.insights}
-    />
   );
 }
 
@@ -100,5 +87,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: space.md },
   cell: { flex: 1 },
   rowGap: { height: space.md },
-  insights: { alignSelf: 'flex-end', marginVertical: space.md },
 });
