@@ -13,6 +13,8 @@ const porthmeor = {
 type Logged = { method: string; path: string; status: number };
 
 test('signed out, start-up asks for a feed token and then reads the current beach feed', async ({ page, server }) => {
+  // the worker's server may have served other test files: its request log starts afresh here
+  await page.request.post(`${server.url}/ext/test/reset`);
   await seedStorage(page, {
     '@settings': {
       state: { settings: { savedBeaches: [porthmeor], favBeachId: porthmeor.id, isInitialLoadComplete: true } },

@@ -30,6 +30,7 @@ export type { PageProps } from './Page';
 export { RowTitle } from './RowTitle';
 export type { RowTitleProps } from './RowTitle';
 export { Segment } from './Segment';
+export { SheetInput } from './SheetInput';
 export type { SegmentProps } from './Segment';
 export { Slider } from './Slider';
 export type { SliderProps } from './Slider';
