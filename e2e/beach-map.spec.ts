@@ -60,6 +60,12 @@ test.beforeEach(async ({ page, baseURL }) => {
   });
 });
 
+// the server serves the worker's later test files too: leave its logs as clean as found
+test.afterEach(async ({ page, request, baseURL }) => {
+  await page.close();
+  await request.post(`${baseURL}/ext/test/reset`);
+});
+
 test('shows the saved beaches, none for the device position, and selects or opens one from its callout', async ({ page }) => {
   await openMap(page, { osmMarkers: noMarkers });
   await expect(page.getByTestId(`marker-beach-${fistral.id}`)).toBeVisible();

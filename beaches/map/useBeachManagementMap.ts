@@ -216,7 +216,9 @@ export function useBeachManagementMap(source: BeachMapSource, { map, addSheet, r
     () =>
       mapRecords(savedBeaches, source === 'onboarding' ? onboarding.beaches : [], points, pendingPointFor(pendingRegion))
         .map((record) => renderMarker(record, { selectedId, onSelect, onMoreInfo }))
-        .filterNullish(),
+        .filterNullish()
+        // a beach both saved and chosen in onboarding is drawn once
+        .filterUnique((marker) => marker.id),
     [savedBeaches, source, onboarding.beaches, points, pendingRegion, selectedId, onSelect, onMoreInfo],
   );
 
