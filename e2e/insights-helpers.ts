@@ -84,8 +84,8 @@ export async function openHomeWith(page: Page, settings: Record<string, unknown>
     { state: { settings }, version: 0 },
   );
   await page.goto('/');
-  // the home tab has loaded its beach
-  await page.getByTestId('home-grid-cell').first().waitFor();
+  // the home tab shows its header (its beach's data may not come: some tests fail them)
+  await page.getByTestId('page-header').waitFor();
 }
 
 export const openInsights = (page: Page) => page.getByRole('button', { name: 'Insights', exact: true }).click();

@@ -32,16 +32,19 @@ test('the insights of two beaches: help card, highlight, sections and the calend
   await expect(help).toHaveCount(0);
   await page.reload();
   await openInsights(page);
-  await expect(page.getByText('Recommended spot for Expert Surfer')).toBeVisible();
+  // the home tab's carousel, under this screen, holds a highlight too
+  await expect(page.getByText('Recommended spot for Expert Surfer').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('insights-help')).toHaveCount(0);
   expect((await storedSettings(page)).hasDismissedInsightsPrompt).toBe(true);
 
   // the sections that show come in their fixed order
   await expect(page.getByTestId('insight-item').first()).toBeVisible();
   const titles: string[] = [];
-  for (const title of SECTION_ORDER) if (await page.getByText(title, { exact: true }).count()) titles.push(title);
+  // the home tab under this screen may show a rating word too
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  for (const title of SECTION_ORDER) if (await shown(title).count()) titles.push(title);
   expect(titles.length).toBeGreaterThan(0);
-  const tops = await Promise.all(titles.map(async (t) => (await page.getByText(t, { exact: true }).boundingBox())!.y));
+  const tops = await Promise.all(titles.map(async (t) => (await shown(t).boundingBox())!.y));
   expect([...tops].sort((a, b) => a - b)).toEqual(tops);
 
   // a list card opens to its calendar button
@@ -51,7 +54,7 @@ test('the insights of two beaches: help card, highlight, sections and the calend
   await expect(card.getByRole('button', { name: 'Add to calender' })).toBeVisible();
 
   // the highlight's hour goes into a calendar file
-  const highlight = page.getByTestId('insights-highlight');
+  const highlight = page.getByTestId('insights-highlight').filter({ visible: true });
   const shownBeach = (await highlight.getByText(new RegExp(`^(${sennen.name}|${fistral.name})$`)).textContent())!;
   const shownTime = (await highlight.getByText(/^\w{3}, \d{1,2}:\d{2} [AP]M$/).textContent())!;
   const download = page.waitForEvent('download');
@@ -76,12 +79,12 @@ test('hiding every beach in the filter sheet leaves no insights, saved and repor
 }) => {
   await openHomeWith(page, insightsSettings());
   await openInsights(page);
-  await expect(page.getByText('Recommended spot for Expert Surfer')).toBeVisible();
+  await expect(page.getByText('Recommended spot for Expert Surfer').filter({ visible: true })).toBeVisible();
   await page.getByRole('button', { name: 'filter' }).click();
   await page.getByRole('checkbox', { name: fistral.name }).click();
   await page.getByRole('checkbox', { name: sennen.name }).click();
   await page.getByRole('button', { name: 'close' }).click();
-  await expect(page.getByText('No insights available')).toBeVisible();
+  await expect(page.getByText('No insights available').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('insight-item')).toHaveCount(0);
   await expect(page.getByTestId('insights-highlight')).toHaveCount(0);
   expect((await storedSettings(page)).insightsOptions).toMatchObject({ hiddenBeaches: [fistral.id, sennen.id] });
@@ -103,20 +106,24 @@ test('without a preference the screen offers to set one', async ({ page }) => {
   await openInsights(page);
   await expect(page.getByTestId('insights-help')).toContainText('compare for your chosen activity, and allows you');
   await expect(page.getByText('No insights available')).toHaveCount(0);
-  await page.getByText('No Preference Set').click();
+  await page.getByText('No Preference Set').filter({ visible: true }).click();
   await expect(page).toHaveTitle('My Preferences');
 });
 
 test('a beach whose forecast fails is named, and "Try again" brings its cards', async ({ page, request, server }) => {
+  // the home tab's carousel loads every saved beach at once, so the fault comes first
+  await addFault(request, server.url, { path: '/api/gettidaldata', kind: 'status', status: 503, body: {} });
   await openHomeWith(
     page,
     insightsSettings({
       insightsOptions: { sortBy: 'beach', days: ALL_DAYS, hiddenPreferenceResults: [], hiddenBeaches: [] },
     }),
   );
-  await addFault(request, server.url, { path: '/api/gettidaldata', kind: 'status', status: 503, body: {} });
-  await openInsights(page);
-  await expect(page.getByText(`Could not load the forecast for: ${fistral.name}.`)).toBeVisible();
+  // without any forecast the way in is the carousel's insights slide
+  await page.getByLabel('Slide 2 of 3').click();
+  await page.getByText('No insights available').click();
+  // the shown beach fails too now: the home tab could not load it either
+  await expect(page.getByText(new RegExp(`^Could not load the forecast for: .*${fistral.name}\\.$`))).toBeVisible();
 
   await clearFaults(request, server.url);
   await page.getByRole('button', { name: 'Try again' }).click();
@@ -125,8 +132,11 @@ test('a beach whose forecast fails is named, and "Try again" brings its cards', 
 });
 
 test('while the forecast is slow the loader shows and the screen still answers', async ({ page, request, server }) => {
-  await openHomeWith(page, insightsSettings());
+  // The home tab's carousel loads every saved beach at once: its first answer (the shown beach's)
+  // comes, the others hang.
   await addFault(request, server.url, { path: '/api/gettidaldata', kind: 'hang' });
+  await addFault(request, server.url, { path: '/api/gettidaldata', kind: 'delay', delayMs: 0, times: 1 });
+  await openHomeWith(page, insightsSettings());
   await openInsights(page);
   await expect(page.getByRole('progressbar')).toBeVisible();
 
