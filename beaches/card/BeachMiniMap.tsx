@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { usePreferredMapType, useSavedBeaches, type SavedBeach } from '../../store';
 import { moderateScale, useIsDarkMode } from '../../theme';
@@ -32,7 +32,8 @@ export function BeachMiniMap({ beach }: { beach: SavedBeach }) {
   const markers = useMemo(() => miniMapMarkers(savedBeaches, badge), [savedBeaches, badge]);
 
   return (
-    <MapView
+    <View style={styles.box}>
+      <MapView
       ref={mapRef}
       testID="beach-mini-map"
       still
@@ -40,12 +41,13 @@ export function BeachMiniMap({ beach }: { beach: SavedBeach }) {
       mapType={mapType}
       dark={isDark}
       markers={markers}
-      style={styles.map}
-    />
+      style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  map: { width: '100%', height: moderateScale(155) },
+  box: { width: '100%', height: moderateScale(155) },
   marker: { width: 24, height: 24 },
 });
