@@ -55,7 +55,7 @@ test.describe('with geolocation granted', () => {
     await sheet.getByRole('button', { name: 'close' }).click();
 
     // compact: the saved cards lose their live rows, the current beach keeps them
-    await expect(page.getByText(/ wind$/)).toHaveCount(4);
+    await expect(page.getByText(/ wind$/)).toHaveCount(5);
     await page.getByTestId('beaches-card-mode').click();
     await expect(page.getByText(/ wind$/)).toHaveCount(1);
     expect((await storedSettings(page)).beachListViewMode).toBe('compact');
@@ -159,7 +159,7 @@ test.describe('with geolocation granted', () => {
     await expect(info.getByText('Select Watergate Bay')).toHaveCount(0);
     await expect(info.getByText('Remove beach')).toBeVisible();
     await info.getByTestId('beach-feed-card').click();
-    await expect(page.getByTestId('screen-Community')).toBeVisible();
+    await expect(page.getByText(`You must be logged in to post to ${watergate.name}`)).toBeVisible();
   });
 
   test('beach info for a new point of the map: added unselected, back on the first screen', async ({ page }) => {
