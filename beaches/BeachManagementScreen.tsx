@@ -1,15 +1,13 @@
 import type { TabScreenProps } from '../app/navigation/types';
 import { useBeachesPageViewMode } from '../store';
-import { Page } from '../ui';
+import { BeachManagementList } from './list/BeachManagementList';
+import { useOrientationBackfill } from './list/orientationBackfill';
 import { BeachManagementMap } from './map/BeachManagementMap';
-import { ModeSelectionRow } from './ModeSelectionRow';
 
 export function BeachManagementScreen(_props: TabScreenProps<'Beaches'>) {
   const [mode] = useBeachesPageViewMode();
+  // here, not in the list: switching to the map and back must not start it again
+  useOrientationBackfill();
   if (mode === 'map') return <BeachManagementMap source="tabs" />;
-  return (
-    <Page isTabPage scrollable gap="md" padding="md" testID="screen-Beaches">
-      <ModeSelectionRow source="tabs" />
-    </Page>
-  );
+  return <BeachManagementList />;
 }

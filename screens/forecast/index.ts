@@ -13,6 +13,7 @@ export { TideExtremesChart } from './charts/TideExtremesChart';
 export { isAstroKey, isWeatherKey, WEATHER_KEYS } from './longTerm/keys';
 export type { WeatherKey } from './longTerm/keys';
 export { ShorelineSuggestionModal } from './sheets/ShorelineSuggestionModal';
+export { useShoreSheet } from './useShoreSheet';
 export type { ShorelineSuggestionModalProps } from './sheets/ShorelineSuggestionModal';
 export { WeatherUnitItem } from './sheets/WeatherUnitItem';
 export type { WeatherUnitItemProps } from './sheets/WeatherUnitItem';

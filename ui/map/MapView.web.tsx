@@ -129,7 +129,10 @@ export function MapView({
 
 function moveTo(map: L.Map, region: MapRegion, durationMs: number) {
   const bounds = toLatLngBounds(region);
-  if (durationMs > 0) map.flyToBounds(bounds, { duration: durationMs / 1000 });
+  // A map on a screen hidden under another (a card of the tab beneath) has no size: a flight
+  // there makes Leaflet compute NaN coordinates, so it jumps instead.
+  const size = map.getSize();
+  if (durationMs > 0 && size.x > 0 && size.y > 0) map.flyToBounds(bounds, { duration: durationMs / 1000 });
   else map.fitBounds(bounds, { animate: false });
 }
 
