@@ -29,6 +29,8 @@ test.describe('the home header', () => {
   });
 
   test('a tap on the tides slide sends "forecast" for the tide and opens the forecast', async ({ page, request, server }) => {
+    // the worker's server is shared with other files: only this test's events count
+    await request.post(`${server.url}/ext/test/reset`);
     await openHome(page, headerSettings());
     await page.getByTestId('tides-slide').getByText(/ tide$/).click();
     await expect(page.getByRole('heading', { name: 'Forecast', exact: true })).toBeVisible();
