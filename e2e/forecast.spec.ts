@@ -166,7 +166,19 @@ test.describe('the forecast screen', () => {
     await screen.getByLabel('chat-question').click();
     await expect(cancel).toBeVisible();
 
-    // drag the sheet down by its handle, just above its content
+    // drag the sheet down by its handle, just above its content, once it has finished opening
+    let lastTop = Number.NaN;
+    await expect
+      .poll(
+        async () => {
+          const top = (await page.getByTestId('shore-sheet').boundingBox())?.y ?? Number.NaN;
+          const settled = Math.abs(top - lastTop) < 0.5;
+          lastTop = top;
+          return settled;
+        },
+        { intervals: [250] },
+      )
+      .toBe(true);
     const sheet = (await page.getByTestId('shore-sheet').boundingBox())!;
     const x = sheet.x + sheet.width / 2;
     await page.mouse.move(x, sheet.y - 12);
