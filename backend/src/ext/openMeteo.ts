@@ -4,6 +4,7 @@ import { isLand, seawardBearing } from '../data/coast.ts';
 import { FORECAST_VARIABLES, MARINE_VARIABLES } from '../data/openMeteo.ts';
 import type { WeatherKey } from '../data/weather.ts';
 import { weatherModel } from '../data/weatherModel.ts';
+import { coordinate } from '../functions/input.ts';
 import type { StandIn } from './index.ts';
 
 /**
@@ -75,12 +76,6 @@ const MARINE: Record<(typeof MARINE_VARIABLES)[number], Column> = {
 
 function refuse(c: Context, reason: string) {
   return c.json({ error: true, reason }, 400);
-}
-
-function coordinate(value: string | undefined, limit: number): number | undefined {
-  if (value === undefined || !value.trim()) return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined;
 }
 
 const round = (x: number, digits: number) => Math.round(x * 10 ** digits) / 10 ** digits;
