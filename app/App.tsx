@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureSettingsEffects } from '../store';
 import { ThemeContextProvider } from '../theme';
 import { AlertHost, showToast, ToastHost } from '../ui';
+import { GestureRoot } from './GestureRoot';
 import { Navigator } from './navigation/Navigator';
 import { useCachedResources } from './useCachedResources';
 
@@ -15,7 +15,7 @@ export default function App() {
   const ready = useCachedResources();
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ThemeContextProvider>
           <Navigator />
@@ -23,7 +23,7 @@ export default function App() {
           <AlertHost />
         </ThemeContextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

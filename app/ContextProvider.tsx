@@ -1,6 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PostHogProvider, type PostHogOptions } from 'posthog-react-native';
 
 import { FeedContextProvider } from '../community/FeedContext';
@@ -45,9 +44,8 @@ export function ContextProvider({ children }: { children: ReactNode }) {
       <IntegrationsContextProvider>
         <LocationContextProvider>
           <FeedContextProvider>
-            <BottomSheetModalProvider>
-              <OnboardingContextProvider>{children}</OnboardingContextProvider>
-            </BottomSheetModalProvider>
+            {/* sheets are hosted by the pages that open them (ui/Page) */}
+            <OnboardingContextProvider>{children}</OnboardingContextProvider>
           </FeedContextProvider>
         </LocationContextProvider>
       </IntegrationsContextProvider>

@@ -1,6 +1,7 @@
 import {
   ActivityIndicator,
   StyleSheet,
+  View,
   type ActivityIndicatorProps,
   type StyleProp,
   type ViewStyle,
@@ -27,7 +28,18 @@ export function Loader({ size = 'small', inverse = false, centered = true, style
   );
 }
 
+/** Fills a screen's place while its code is still on the way. */
+export function ScreenLoader() {
+  const color = useThemeColor();
+  return (
+    <View style={[styles.screen, { backgroundColor: color('background') }]} testID="screen-loader">
+      <Loader size="large" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center' },
   centered: { alignSelf: 'center' },
   start: { alignSelf: 'flex-start' },
 });

@@ -1,8 +1,11 @@
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet } from 'react-native';
-import { BottomSheetModal, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetModalProvider, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
 
 import { moderateScale, useThemeColor } from '../theme';
+import { registerSheetHost } from './sheetHost';
+
+registerSheetHost(BottomSheetModalProvider);
 
 /** The owner's handle: present() opens at the first snap point, dismiss() and close() put it away. */
 export type ModalHandle = BottomSheetModal;

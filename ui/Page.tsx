@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CONTENT_MAX_WIDTH, DesignTokens, moderateScale, useThemeColor, type SpaceToken } from '../theme';
+import { useSheetHost } from './sheetHost';
 
 export type PageProps = {
   scrollable?: boolean;
@@ -18,7 +18,7 @@ export type PageProps = {
 };
 
 /**
- * The frame of a screen; bottom sheets opened by anything on it are hosted here. In a browser the
+ * The frame of a screen; bottom sheets opened by anything on it are hosted here (see sheetHost). In a browser the
  * content keeps to a centred column, so a desktop window does not stretch the cards across it.
  */
 export function Page({
@@ -31,10 +31,11 @@ export function Page({
   testID,
 }: PageProps) {
   const color = useThemeColor();
+  const SheetHost = useSheetHost() ?? Passthrough;
   const content: ViewStyle = { gap: DesignTokens.space[gap], paddingHorizontal: DesignTokens.space[padding] };
   return (
     <LinearGradient colors={[color('background'), color('background_secondary')]} style={styles.fill} testID={testID}>
-      <BottomSheetModalProvider>
+      <SheetHost>
         <SafeAreaView style={styles.fill}>
           {scrollable ? (
             <ScrollView
@@ -50,9 +51,13 @@ export function Page({
             <View style={[styles.fill, column, content, isTabPage && styles.clearOfTabBar, style]}>{children}</View>
           )}
         </SafeAreaView>
-      </BottomSheetModalProvider>
+      </SheetHost>
     </LinearGradient>
   );
+}
+
+function Passthrough({ children }: { children: ReactNode }) {
+  return children;
 }
 
 const styles = StyleSheet.create({

@@ -1,26 +1,9 @@
 import { useState, type ComponentType } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { MyAccountScreen } from '../../account/MyAccountScreen';
-import { BeachInfoScreen } from '../../beaches/BeachInfoScreen';
-import { ViewPostScreen } from '../../community/ViewPostScreen';
-import { OnboardingAccountScreen } from '../../onboarding/OnboardingAccountScreen';
-import { OnboardingBeachesScreen } from '../../onboarding/OnboardingBeachesScreen';
-import { OnboardingCompleteScreen } from '../../onboarding/OnboardingCompleteScreen';
-import { OnboardingMapScreen } from '../../onboarding/OnboardingMapScreen';
-import { OnboardingPreferenceScreen } from '../../onboarding/OnboardingPreferenceScreen';
-import { OnboardingScreen } from '../../onboarding/OnboardingScreen';
-import { ForecastScreen } from '../../screens/forecast/ForecastScreen';
-import { InsightsScreen } from '../../screens/insights/InsightsScreen';
-import { ProjectionScreen } from '../../screens/projection/ProjectionScreen';
-import { ChangeThemeScreen } from '../../settings/ChangeThemeScreen';
-import { ChangeUnitsScreen } from '../../settings/ChangeUnitsScreen';
-import { ForecastGuideScreen } from '../../settings/ForecastGuideScreen';
-import { MyAbilityScreen } from '../../settings/MyAbilityScreen';
-import { TrendOptionsScreen } from '../../settings/TrendOptionsScreen';
-import { WeatherPointsScreen } from '../../settings/WeatherPointsScreen';
 import { useIsInitialLoad, useSettingsRestored } from '../../store';
 import { DesignTokens, useThemeColor } from '../../theme';
+import { lazyScreen } from './lazyScreen';
 import { rootStackRouter } from './router';
 import { stackRoutes } from './routes';
 import { Tabs } from './Tabs';
@@ -28,27 +11,28 @@ import type { RootStackParamList, RouteName } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Every screen but the tabs' first loads on demand (./lazyScreen).
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const screens: Record<RouteName, ComponentType<any>> = {
   Tabs,
-  Maps: OnboardingMapScreen,
-  ViewPost: ViewPostScreen,
-  Forecast: ForecastScreen,
-  Projection: ProjectionScreen,
-  WeatherPoints: WeatherPointsScreen,
-  ChangeTheme: ChangeThemeScreen,
-  MyAccount: MyAccountScreen,
-  ChangeUnits: ChangeUnitsScreen,
-  TrendOptions: TrendOptionsScreen,
-  MyPreferences: MyAbilityScreen,
-  BeachInfo: BeachInfoScreen,
-  ForecastGuide: ForecastGuideScreen,
-  Insights: InsightsScreen,
-  Onboarding: OnboardingScreen,
-  OnboardingBeaches: OnboardingBeachesScreen,
-  OnboardingPreference: OnboardingPreferenceScreen,
-  OnboardingComplete: OnboardingCompleteScreen,
-  OnboardingAccount: OnboardingAccountScreen,
+  Maps: lazyScreen('OnboardingMapScreen'),
+  ViewPost: lazyScreen('ViewPostScreen'),
+  Forecast: lazyScreen('ForecastScreen'),
+  Projection: lazyScreen('ProjectionScreen'),
+  WeatherPoints: lazyScreen('WeatherPointsScreen'),
+  ChangeTheme: lazyScreen('ChangeThemeScreen'),
+  MyAccount: lazyScreen('MyAccountScreen'),
+  ChangeUnits: lazyScreen('ChangeUnitsScreen'),
+  TrendOptions: lazyScreen('TrendOptionsScreen'),
+  MyPreferences: lazyScreen('MyAbilityScreen'),
+  BeachInfo: lazyScreen('BeachInfoScreen'),
+  ForecastGuide: lazyScreen('ForecastGuideScreen'),
+  Insights: lazyScreen('InsightsScreen'),
+  Onboarding: lazyScreen('OnboardingScreen'),
+  OnboardingBeaches: lazyScreen('OnboardingBeachesScreen'),
+  OnboardingPreference: lazyScreen('OnboardingPreferenceScreen'),
+  OnboardingComplete: lazyScreen('OnboardingCompleteScreen'),
+  OnboardingAccount: lazyScreen('OnboardingAccountScreen'),
 };
 
 /** "Onboarding" while the settings are the untouched defaults of this run, else "Tabs". */

@@ -3,22 +3,21 @@ import { Platform, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import * as Device from 'expo-device';
 
-import { BeachManagementScreen } from '../../beaches/BeachManagementScreen';
-import { CommunityScreen } from '../../community/CommunityScreen';
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { SettingsScreen } from '../../settings/SettingsScreen';
 import { CONTENT_MAX_WIDTH, DesignTokens, isWideWindow, moderateScale, useThemeColor } from '../../theme';
 import { Icon, Text } from '../../ui';
+import { lazyScreen } from './lazyScreen';
 import { tabs } from './routes';
 import type { TabName, TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// Home is the first screen; the other tabs load on demand.
 const screens: Record<TabName, React.ComponentType<any>> = {
   Home: HomeScreen,
-  Beaches: BeachManagementScreen,
-  Community: CommunityScreen,
-  Settings: SettingsScreen,
+  Beaches: lazyScreen('BeachManagementScreen'),
+  Community: lazyScreen('CommunityScreen'),
+  Settings: lazyScreen('SettingsScreen'),
 };
 
 const phoneBarHeight = moderateScale(88);

@@ -5,7 +5,8 @@ import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { getSortDisplayOptions } from '../../catalogue';
 import { useBeachListSortMethod, type BeachSortMethod } from '../../store';
 import { DesignTokens } from '../../theme';
-import { Divider, Icon, IconButton, Modal, Row, Text, type ModalHandle } from '../../ui';
+import { Divider, Icon, IconButton, Row, Text, type ModalHandle } from '../../ui';
+import { Modal } from '../../ui/sheets';
 
 export const SORT_METHODS: readonly BeachSortMethod[] = ['azAsc', 'azDesc', 'recent', 'oldest'];
 

@@ -6,7 +6,8 @@ import { toSentenceCase } from '../../services/text';
 import { defaultOsmMarkers, emptyOsmMarkers, MAP_TYPES, usePreferredMapType, useSavedOsmMarkers } from '../../store';
 import type { OsmMarkerSection, OsmMarkerSelection } from '../../store/types';
 import { DesignTokens } from '../../theme';
-import { Button, Col, Divider, Icon, IconButton, Modal, Row, Text, type ModalHandle } from '../../ui';
+import { Button, Col, Divider, Icon, IconButton, Row, Text, type ModalHandle } from '../../ui';
+import { Modal } from '../../ui/sheets';
 import { getIconForOsmValue, getLabelForOsmValue, getTitleFromSection, OPTION_SECTIONS } from '../osm';
 
 export type MapMarkerOptionsModalProps = {

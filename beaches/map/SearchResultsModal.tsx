@@ -4,7 +4,8 @@ import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 
 import type { PlaceSearchAnswer } from '../../conditions/location';
 import { DesignTokens } from '../../theme';
-import { Button, Col, Icon, Loader, Modal, Row, Text, type ModalHandle } from '../../ui';
+import { Button, Col, Icon, Loader, Row, Text, type ModalHandle } from '../../ui';
+import { Modal } from '../../ui/sheets';
 import { mapSearchResultItem, type SearchResultItem } from './places';
 
 export type SearchResultsModalProps = {

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { BottomSheetView } from '@gorhom/bottom-sheet';
 
 import { moderateScale } from '../../theme';
-import { Button, Modal, Row, SheetInput, type ModalHandle } from '../../ui';
+import { Button, Row, type ModalHandle } from '../../ui';
+import { Modal, SheetInput } from '../../ui/sheets';
 
 export type AddCommentModalProps = {
   /** gives true once the comment was taken; the text stays otherwise, to be sent again */

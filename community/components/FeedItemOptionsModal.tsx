@@ -4,7 +4,8 @@ import { BottomSheetView } from '@gorhom/bottom-sheet';
 
 import { useUser } from '../../services/integrations';
 import { moderateScale } from '../../theme';
-import { Col, Icon, Modal, Row, Text, type IconName, type ModalHandle } from '../../ui';
+import { Col, Icon, Row, Text, type IconName, type ModalHandle } from '../../ui';
+import { Modal } from '../../ui/sheets';
 import { canDelete, optionKind } from '../posting';
 import type { Post, Reaction, ReportType } from '../types';
 

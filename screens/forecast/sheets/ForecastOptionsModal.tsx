@@ -4,7 +4,8 @@ import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { isKeyIn, WindyKeys } from '../../../catalogue';
 import { MAP_TYPES, usePreferredForecastMapType, useShouldHideMapOverlay, type MapType } from '../../../store';
 import { DesignTokens } from '../../../theme';
-import { Checkbox, IconButton, Modal, Row, Segment, Text, type ModalProps } from '../../../ui';
+import { Checkbox, IconButton, Row, Segment, Text, type ModalProps } from '../../../ui';
+import { Modal } from '../../../ui/sheets';
 import { findOptionsRow } from './optionsRow';
 import { WeatherUnitItem } from './WeatherUnitItem';
 

@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { SavedBeach } from '../../../store';
 import { moderateScale, useThemeColor } from '../../../theme';
 import { DragGuard } from '../../../ui';
+import { CarouselStill, carouselStyles, SLIDE_HEIGHT } from './CarouselStill';
 import { InsightsSlide } from './slides/InsightsSlide';
 import { ProjectionSlide } from './slides/projectionSlide';
 import { TidesSlide } from './slides/TidesSlide';
@@ -16,7 +17,7 @@ export type SlideName = (typeof SLIDES)[number];
 
 const slideData: SlideName[] = [...SLIDES];
 
-export const SLIDE_HEIGHT = 270;
+export { SLIDE_HEIGHT };
 const DOT = 8;
 
 /**
@@ -77,18 +78,10 @@ export function HomePageCarousel({ beach }: HomePageCarouselProps) {
   );
   const configurePan = usePanSettings(slideWidth, turn);
 
-  if (!beach) {
-    return (
-      <View style={styles.area} testID="home-carousel">
-        <View style={[styles.slide, { width: width * 0.96 }]}>
-          <TidesSlide beach={undefined} />
-        </View>
-      </View>
-    );
-  }
+  if (!beach) return <CarouselStill beach={undefined} />;
 
   const renderSlide = ({ item }: { item: SlideName }) => (
-    <View style={styles.slide} testID={`home-slide-${item}`}>
+    <View style={carouselStyles.slide} testID={`home-slide-${item}`}>
       <View style={styles.fill} onLayout={(event) => fit(event.nativeEvent.layout.height)}>
         {item === 'tides' && <TidesSlide beach={beach} />}
         {item === 'insights' && <InsightsSlide />}
@@ -98,7 +91,7 @@ export function HomePageCarousel({ beach }: HomePageCarouselProps) {
   );
 
   return (
-    <View style={styles.area} testID="home-carousel">
+    <View style={carouselStyles.area} testID="home-carousel">
       <DragGuard>
         <Carousel
           ref={carousel}
@@ -126,8 +119,6 @@ export function HomePageCarousel({ beach }: HomePageCarouselProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%', minHeight: SLIDE_HEIGHT, alignItems: 'center', paddingTop: moderateScale(10) },
-  slide: { flex: 1, minHeight: SLIDE_HEIGHT },
   fill: { flexGrow: 1 },
   dots: { gap: DOT / 2, marginTop: moderateScale(6) },
 });

@@ -2,7 +2,7 @@ import { useIsLocationPermissionGranted } from '../../../conditions/location';
 import { useFavouriteBeachId, type SavedBeach } from '../../../store';
 import { Col, PostCard } from '../../../ui';
 import { getHomeHeaderTexts } from './headerTexts';
-import { HomePageCarousel } from './HomePageCarousel';
+import { LazyHomeCarousel } from './LazyHomeCarousel';
 import { PageHeaderComponent } from './PageHeaderComponent';
 import { PreferenceSummaryDetails } from './PreferenceSummaryDetails';
 import { useBeachPreferenceSummary } from './useBeachPreferenceSummary';
@@ -19,7 +19,7 @@ export function HomePageHeader({ beach }: HomePageHeaderProps) {
   return (
     <Col gap="sm" testID="home-header">
       <PageHeaderComponent icon={icon} header={header} subheader={subheader} />
-      <HomePageCarousel beach={beach} />
+      <LazyHomeCarousel beach={beach} />
       {summary && (
         <PostCard>
           <PreferenceSummaryDetails preferenceSummary={summary} />

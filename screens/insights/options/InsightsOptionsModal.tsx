@@ -4,7 +4,8 @@ import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 
 import { useSavedBeaches, useSavedInsightOptions, type InsightOptions } from '../../../store';
 import { DesignTokens } from '../../../theme';
-import { Divider, IconButton, Modal, type ModalHandle, type ModalProps } from '../../../ui';
+import { Divider, IconButton, type ModalHandle, type ModalProps } from '../../../ui';
+import { Modal } from '../../../ui/sheets';
 import { BeachesBlock, DaysBlock, HoursBlock, LevelsBlock, PreferenceBlock, SortBlock } from './blocks';
 import { hourLimitsFrom, optionsToSave, toggleEntry } from './draft';
 

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 
 import { moderateScale, DesignTokens } from '../../../theme';
-import { IconButton, Modal as Sheet, type ModalProps } from '../../../ui';
+import { IconButton, type ModalProps } from '../../../ui';
+import { Modal as Sheet } from '../../../ui/sheets';
 import { PROJECTION_OPTIONS, type ProjectionOption } from '../projectionModel';
 import { useProjectionOptions } from '../useProjectionOptions';
 import { ProjectionOptionRow } from './ProjectionOptionRow';
