@@ -1,0 +1,49 @@
+import { expect, seedStorage, test } from './fixtures';
+
+const beach = {
+  id: '5007670_-569970',
+  name: 'Sennen Cove',
+  area: 'Cornwall',
+  lat: 50.0767,
+  long: -5.6997,
+  doe: Date.UTC(2026, 5, 1),
+  icon: 'umbrella-beach',
+  orientation: 270,
+};
+
+type ScriptTiming = { name: string; startTime: number; responseEnd: number };
+
+test('the screens after the first arrive in a chunk of their own; Forecast opens from it and Back returns home', async ({
+  page,
+}) => {
+  const settings = { savedBeaches: [beach], favBeachId: beach.id, isInitialLoadComplete: true };
+  await seedStorage(page, { '@settings': { state: { settings }, version: 0 } });
+  const response = await page.goto('/');
+  const html = (await response?.text()) ?? '';
+  const pageScripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  expect(pageScripts).toHaveLength(1);
+
+  const tideCard = page.getByTestId('home-grid-cell').filter({ has: page.getByLabel(/^Tide heights: /) });
+  await expect(tideCard).toBeVisible();
+  // the carousel pages once the chunk has come
+  await expect(page.getByTestId('home-slide-insights')).toBeAttached();
+
+  const scripts = (await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => entry.name.endsWith('.js'))
+      .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
+  )) as ScriptTiming[];
+  const entry = scripts.find((script) => new URL(script.name).pathname === pageScripts[0]);
+  const later = scripts.filter((script) => !pageScripts.includes(new URL(script.name).pathname));
+  expect(entry).toBeDefined();
+  expect(later).toHaveLength(1);
+  // asked for by the running app, not by the page: only after the page's own script had arrived
+  expect(later[0].startTime).toBeGreaterThan(entry!.responseEnd);
+
+  await tideCard.getByRole('button').click();
+  await expect(page.getByRole('heading', { name: 'Forecast', exact: true })).toBeVisible();
+  await expect(page.getByTestId('forecast-screen')).toBeVisible();
+  await page.getByRole('link', { name: 'Tabs, back' }).click();
+  await expect(page.getByTestId('forecast-screen')).toHaveCount(0);
+  await expect(tideCard).toBeVisible();
+});
