@@ -191,3 +191,50 @@ test.describe('a picture that cannot be stored changes nothing and gives the but
     });
   }
 });
+
+test('signing up through the sheet: the checks first, then the new account is signed in and kept', async ({
+  page,
+  request,
+  server,
+}) => {
+  await openWithSettings(page, withBeach());
+  await page.getByText('Press here to log in').click();
+  await page.getByRole('button', { name: 'Create an account' }).click();
+  const field = (label: string) => page.getByLabel(label, { exact: true });
+  await field('First and last name...').fill('Mara Quay');
+  await field('Email...').fill('mara@example.com');
+  await field('Password...').fill('harbour-wall');
+  await field('Re-enter password...').fill('harbour-wall');
+  await page.getByRole('button', { name: 'Create account', exact: true }).click();
+  await expect(dialog(page, 'Terms of Use')).toBeVisible();
+  await dialog(page, 'Terms of Use').getByRole('button').click();
+  expect(await loggedRequests(request, server.url, '/identitytoolkit.googleapis.com/v1/accounts:signUp')).toEqual([]);
+
+  // the entries are still there: ticking the box is all that is left
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Create account', exact: true }).click();
+  await expect(page.getByTestId('my-details-header')).toContainText('Mara Quay');
+  await expect(page.getByText(/Sign up to the mailing list/)).toHaveCount(0);
+
+  await page.reload();
+  await page.getByTestId('tab-Settings').click();
+  await expect(page.getByTestId('my-details-header')).toContainText('Mara Quay');
+  const signIn = await request.post(`${server.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=local`, {
+    data: { email: 'mara@example.com', password: 'harbour-wall', returnSecureToken: true },
+  });
+  expect(signIn.ok()).toBe(true);
+});
+
+test('the mailing list gives a malformed address back to the form and keeps it off the list', async ({
+  page,
+  request,
+  server,
+}) => {
+  await openWithSettings(page, withBeach());
+  await page.getByLabel('Enter email...').fill('surf@@example');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(async () => (await loggedRequests(request, server.url, '/api/subscribe')).length).toBe(1);
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+  await expect(page.getByText('Thank you!')).toHaveCount(0);
+  expect(await (await request.get(`${server.url}/ext/test/subscribers`)).text()).not.toContain('surf@@example');
+});
