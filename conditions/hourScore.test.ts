@@ -1,10 +1,12 @@
 import { formatValue } from '../catalogue/format';
-import type { WeatherItem } from '../catalogue/types';
+import type { ForecastValues, WeatherItem } from '../catalogue/types';
 import { weatherItems } from '../catalogue/weatherItems';
 import type { AbilityOption, AbilityPreference } from '../store/types';
-import { getPreferenceScoreForHour, getScoreRating } from './hourScore';
+import { getPreferenceScoreForHour, getPreferenceScoresForHours, getScoreRating } from './hourScore';
+import * as allPresets from './presets';
 import { BeginnerSurfAbilityPreset, Fishing, Swimmer } from './presets';
-import { hourAt, hourTime } from './testing/fixtures';
+import { getSolarHourAt } from './selectors';
+import { beachData, hourAt, hoursFrom, hourTime } from './testing/fixtures';
 import type { HourRecord } from './types';
 
 const format = (value: number, key: string) => formatValue(value, key);
@@ -158,5 +160,78 @@ describe('hour rating', () => {
     [Number.NaN, 'Poor', 'alert-circle', 'danger'],
   ])('%d is "%s"', (value, message, icon, colorKey) => {
     expect(getScoreRating(value)).toEqual({ message, icon, colorKey });
+  });
+});
+
+describe('every hour of a list scored at once', () => {
+  const sources = ['sg', 'noaa', 'meto'] as const;
+  const keys = ['waveHeight', 'wavePeriod', 'windSpeed', 'swellHeight', 'windWaveHeight', 'airTemperature',
+    'waterTemperature', 'pressure', 'currentSpeed'];
+  // Past hours, this hour and more than a day ahead; a value per key and source that is sometimes
+  // absent, under one source only, not a number, or the whole key missing.
+  const hours = hoursFrom(-3, 30, (i) => {
+    const values: Record<string, Record<string, unknown>> = {};
+    keys.forEach((key, k) => {
+      if ((i + k) % 7 === 3) return;
+      const entry: Record<string, unknown> = {};
+      sources.forEach((source, s) => {
+        if ((i + k + s) % 5 !== 0) entry[source] = ((i * 7 + k * 3 + s) % 13) / (key === 'pressure' ? 0.01 : 4);
+      });
+      if ((i + k) % 11 === 4) entry.sg = 'calm';
+      values[key] = entry;
+    });
+    // Directions around north, on both sides of 0 and 360, and on the bands' edges.
+    const direction = [350, 10, 180, 225, 315, 316, 45, 46, 135, 136][i % 10];
+    values.windDirection = i % 4 === 0 ? { sg: direction } : i % 9 === 5 ? {} : { noaa: direction, sg: 999 };
+    return values as Record<string, ForecastValues>;
+  });
+  // Solar hours from before the weather hours, with a gap and a second hour at one time.
+  const solarHours = hoursFrom(-5, 26, (i) => ({ uvIndex: i % 6 === 2 ? {} : { noaa: (i % 5) * 0.02, sg: 1 } }))
+    .filter((_, i) => i !== 9)
+    .concat([hourAt(4, { uvIndex: { noaa: 0.5 } })]);
+  const data = beachData({ weather: hours, solar: solarHours });
+  const presets = Object.values(allPresets).filter((value): value is AbilityPreference =>
+    typeof value === 'object' && value !== null && 'options' in value,
+  );
+  const broken = { item: undefined } as unknown as AbilityOption;
+  const preferences: AbilityPreference[] = [
+    ...presets,
+    custom(broken, { item: row('windSpeed'), relativeDirection: 'Onshore' }, { item: row('waveHeight') }),
+    custom({ item: row('uvIndex'), min: 0.02, max: 0.06 }, { item: row('swellHeight'), usesDetail: true, max: 1 }),
+    custom(),
+  ];
+
+  it.each(preferences.flatMap((preference) => [0, 10, 350, 200, undefined].map((orientation) => [preference.title, preference, orientation] as const)))(
+    '"%s" facing %s: each hour as its own record scores it',
+    (_title, preference, beachOrientation) => {
+      const all = getPreferenceScoresForHours({ preference, hours, solarHours, beachOrientation, format });
+      expect(all.scores).toHaveLength(hours.length);
+      hours.forEach((hour, i) => {
+        const one = score(preference, hour, beachOrientation ?? undefined, getSolarHourAt(data, hour.time));
+        expect(Object.is(all.scores[i], one.score)).toBe(true);
+        expect(getScoreRating(all.scores[i])).toEqual(getScoreRating(one.score));
+        expect(all.times[i]).toBe(one.timestamp);
+        expect({ ...all.hourScore(i) }).toEqual({ ...one });
+      });
+    },
+  );
+
+  it('writes no text until an hour\'s texts are read, and then only that hour\'s', () => {
+    const spy = jest.fn(format);
+    const week = hoursFrom(1, 168, () => ({ waveHeight: { sg: 0.5 }, wavePeriod: { sg: 11 }, windSpeed: { sg: 2 } }));
+    const all = getPreferenceScoresForHours({ preference: BeginnerSurfAbilityPreset, hours: week, format: spy });
+    const third = all.hourScore(3);
+    expect(spy).not.toHaveBeenCalled();
+    expect(third.message).toBe(score(BeginnerSurfAbilityPreset, week[3]).message);
+    expect(third.results).toHaveLength(3);
+    expect(spy).toHaveBeenCalledTimes(3);
+  });
+
+  it('reads a list again once it has grown since it was last scored', () => {
+    const list = hoursFrom(1, 2, () => ({ waveHeight: { sg: 0.5 } }));
+    const waves = custom({ item: row('waveHeight'), max: 1 });
+    expect(Array.from(getPreferenceScoresForHours({ preference: waves, hours: list, format }).scores)).toEqual([1, 1]);
+    list.push(hourAt(3, { waveHeight: { sg: 5 } }));
+    expect(Array.from(getPreferenceScoresForHours({ preference: waves, hours: list, format }).scores)).toEqual([1, 1, 0]);
   });
 });
