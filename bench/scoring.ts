@@ -159,7 +159,13 @@ function time(pass: () => number): number {
   return median(runs);
 }
 
-export type ScoringFigure = { scoringMs: number; hourByHourMs: number; plainMs: number; targetMs: number; hours: number };
+export type ScoringFigure = {
+  scoringMs: number;
+  hourByHourMs: number;
+  plainMs: number;
+  targetMs: number;
+  hours: number;
+};
 
 export function measureScoring(): ScoringFigure {
   const beaches = makeBeaches();

@@ -1,12 +1,12 @@
 import { formatValue } from '../catalogue/format';
-import type { ForecastValues, WeatherItem } from '../catalogue/types';
+import type { WeatherItem } from '../catalogue/types';
 import { weatherItems } from '../catalogue/weatherItems';
 import type { AbilityOption, AbilityPreference } from '../store/types';
 import { getPreferenceScoreForHour, getPreferenceScoresForHours, getScoreRating } from './hourScore';
 import * as allPresets from './presets';
 import { BeginnerSurfAbilityPreset, Fishing, Swimmer } from './presets';
 import { getSolarHourAt } from './selectors';
-import { beachData, hourAt, hoursFrom, hourTime } from './testing/fixtures';
+import { beachData, hourAt, hoursFrom, hourTime, unevenHours } from './testing/fixtures';
 import type { HourRecord } from './types';
 
 const format = (value: number, key: string) => formatValue(value, key);
@@ -164,31 +164,7 @@ describe('hour rating', () => {
 });
 
 describe('every hour of a list scored at once', () => {
-  const sources = ['sg', 'noaa', 'meto'] as const;
-  const keys = ['waveHeight', 'wavePeriod', 'windSpeed', 'swellHeight', 'windWaveHeight', 'airTemperature',
-    'waterTemperature', 'pressure', 'currentSpeed'];
-  // Past hours, this hour and more than a day ahead; a value per key and source that is sometimes
-  // absent, under one source only, not a number, or the whole key missing.
-  const hours = hoursFrom(-3, 30, (i) => {
-    const values: Record<string, Record<string, unknown>> = {};
-    keys.forEach((key, k) => {
-      if ((i + k) % 7 === 3) return;
-      const entry: Record<string, unknown> = {};
-      sources.forEach((source, s) => {
-        if ((i + k + s) % 5 !== 0) entry[source] = ((i * 7 + k * 3 + s) % 13) / (key === 'pressure' ? 0.01 : 4);
-      });
-      if ((i + k) % 11 === 4) entry.sg = 'calm';
-      values[key] = entry;
-    });
-    // Directions around north, on both sides of 0 and 360, and on the bands' edges.
-    const direction = [350, 10, 180, 225, 315, 316, 45, 46, 135, 136][i % 10];
-    values.windDirection = i % 4 === 0 ? { sg: direction } : i % 9 === 5 ? {} : { noaa: direction, sg: 999 };
-    return values as Record<string, ForecastValues>;
-  });
-  // Solar hours from before the weather hours, with a gap and a second hour at one time.
-  const solarHours = hoursFrom(-5, 26, (i) => ({ uvIndex: i % 6 === 2 ? {} : { noaa: (i % 5) * 0.02, sg: 1 } }))
-    .filter((_, i) => i !== 9)
-    .concat([hourAt(4, { uvIndex: { noaa: 0.5 } })]);
+  const { hours, solarHours } = unevenHours();
   const data = beachData({ weather: hours, solar: solarHours });
   const presets = Object.values(allPresets).filter((value): value is AbilityPreference =>
     typeof value === 'object' && value !== null && 'options' in value,
@@ -201,7 +177,11 @@ describe('every hour of a list scored at once', () => {
     custom(),
   ];
 
-  it.each(preferences.flatMap((preference) => [0, 10, 350, 200, undefined].map((orientation) => [preference.title, preference, orientation] as const)))(
+  const cases = preferences.flatMap((preference) =>
+    [0, 10, 350, 200, undefined].map((orientation) => [preference.title, preference, orientation] as const),
+  );
+
+  it.each(cases)(
     '"%s" facing %s: each hour as its own record scores it',
     (_title, preference, beachOrientation) => {
       const all = getPreferenceScoresForHours({ preference, hours, solarHours, beachOrientation, format });
@@ -230,8 +210,9 @@ describe('every hour of a list scored at once', () => {
   it('reads a list again once it has grown since it was last scored', () => {
     const list = hoursFrom(1, 2, () => ({ waveHeight: { sg: 0.5 } }));
     const waves = custom({ item: row('waveHeight'), max: 1 });
-    expect(Array.from(getPreferenceScoresForHours({ preference: waves, hours: list, format }).scores)).toEqual([1, 1]);
+    const scores = () => Array.from(getPreferenceScoresForHours({ preference: waves, hours: list, format }).scores);
+    expect(scores()).toEqual([1, 1]);
     list.push(hourAt(3, { waveHeight: { sg: 5 } }));
-    expect(Array.from(getPreferenceScoresForHours({ preference: waves, hours: list, format }).scores)).toEqual([1, 1, 0]);
+    expect(scores()).toEqual([1, 1, 0]);
   });
 });

@@ -112,7 +112,15 @@ type Condition = {
   direction: RelativeDirection | undefined;
 };
 
-const NO_ROW: Condition = { judged: false, key: '', source: undefined, solar: false, min: 0, max: 0, direction: undefined };
+const NO_ROW: Condition = {
+  judged: false,
+  key: '',
+  source: undefined,
+  solar: false,
+  min: 0,
+  max: 0,
+  direction: undefined,
+};
 
 // Preferences are replaced, never changed in place, so each list of conditions is read once.
 const compiled = new WeakMap<readonly AbilityOption[], Condition[]>();

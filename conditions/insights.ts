@@ -136,7 +136,8 @@ export async function computeInsightsReport(
       if (!resolved) return undefined;
       const { data, orientation } = resolved;
       const insights: Insight[] = [];
-      const scored = score({ hours: data.weather?.hours ?? [], solarHours: data.solar?.hours, beachOrientation: orientation });
+      const hours = data.weather?.hours ?? [];
+      const scored = score({ hours, solarHours: data.solar?.hours, beachOrientation: orientation });
       if (!scored) return insights;
       const { times } = scored;
       for (let i = 0; i < times.length; i++) {
