@@ -7,7 +7,8 @@ import { forgottenPassword } from '../services/account';
 import { websiteUrl } from '../services/config';
 import { useIntegrationsError, useLogin, useSignUp, useUser } from '../services/integrations';
 import { DesignTokens, moderateScale } from '../theme';
-import { Button, Checkbox, IconButton, Input, Row, showAlert, Text, type ModalHandle, type ModalProps } from '../ui';
+import { Button, Checkbox, IconButton, Row, showAlert, Text, type ModalHandle, type ModalProps } from '../ui';
+import { Input } from '../ui/fields';
 import { Modal } from '../ui/sheets';
 import { checkEntries, emptyEntries, errorLine, modes, type LoginEntries, type LoginMode } from './loginForm';
 

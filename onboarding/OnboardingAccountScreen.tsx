@@ -5,7 +5,8 @@ import * as WebBrowser from 'expo-web-browser';
 import { useNavigation, type RootStackScreenProps } from '../app/navigation';
 import { websiteUrl } from '../services/config';
 import { DesignTokens } from '../theme';
-import { BackBar, Button, IconButton, Input, Page, Row, showAlert, Text } from '../ui';
+import { BackBar, Button, IconButton, Page, Row, showAlert, Text } from '../ui';
+import { Input } from '../ui/fields';
 import { checkOnboardingAccount, type AccountField } from './logic';
 import { useOnboarding } from './state';
 

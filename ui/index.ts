@@ -15,7 +15,7 @@ export { DragGuard } from './DragGuard';
 export type { DividerProps } from './Divider';
 export { getDisplayableSize, Icon, StatusIcon } from './Icon';
 export type { IconName, IconProps, SizeToken, StatusIconProps } from './Icon';
-export { Input } from './Input';
+// The text fields are in ./fields, which loads the fields' library with them.
 export type { InputProps, InputVariant } from './Input';
 export { Col, Container, Frame, Row } from './Layout';
 export type { ColProps, ContainerProps, FrameProps, RowProps } from './Layout';
@@ -23,7 +23,7 @@ export { Loader, ScreenLoader } from './Loader';
 export type { LoaderProps } from './Loader';
 export { Lozenge } from './Lozenge';
 export type { LozengeProps } from './Lozenge';
-// The sheet and its field are in ./sheets, which loads the sheets' library with them.
+// The sheet is in ./sheets, which loads the sheets' library with it.
 export type { ModalHandle, ModalProps } from './Modal';
 export { Page } from './Page';
 export type { PageProps } from './Page';

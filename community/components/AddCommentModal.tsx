@@ -4,7 +4,8 @@ import { BottomSheetView } from '@gorhom/bottom-sheet';
 
 import { moderateScale } from '../../theme';
 import { Button, Row, type ModalHandle } from '../../ui';
-import { Modal, SheetInput } from '../../ui/sheets';
+import { SheetInput } from '../../ui/fields';
+import { Modal } from '../../ui/sheets';
 
 export type AddCommentModalProps = {
   /** gives true once the comment was taken; the text stays otherwise, to be sent again */

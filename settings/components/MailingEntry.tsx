@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { addMember } from '../../services/account';
-import { Button, Col, Input, Loader, Text } from '../../ui';
+import { Button, Col, Loader, Text } from '../../ui';
+import { Input } from '../../ui/fields';
 
 /** The mailing-list sign-up: the form, a loader while it sends, then thanks. */
 export function MailingEntry() {
