@@ -155,7 +155,7 @@ export function analyseExport(distDir: string): ChunkReport[] {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const size = (bytes: number) => (bytes >= 1024 * 1024 ? `${(bytes / 1024 / 1024).toFixed(2)} MB` : kb(bytes));
 
-export function describe(reports: ChunkReport[]): string[] {
+export function summarise(reports: ChunkReport[]): string[] {
   const initial = reports.filter((r) => r.initial);
   const sum = (list: ChunkReport[], key: 'raw' | 'gzip') => list.reduce((total, r) => total + r[key], 0);
   const first = { raw: sum(initial, 'raw'), gzip: sum(initial, 'gzip') };
@@ -195,7 +195,7 @@ export const bundleSection: BundleSection = {
   run: async () => {
     const built = exportWithMaps();
     try {
-      return describe(analyseExport(built.dir));
+      return summarise(analyseExport(built.dir));
     } finally {
       built.remove();
     }
@@ -204,7 +204,7 @@ export const bundleSection: BundleSection = {
 
 if (require.main === module) {
   const given = process.argv[2];
-  const lines = given ? Promise.resolve(describe(analyseExport(path.resolve(given)))) : bundleSection.run();
+  const lines = given ? Promise.resolve(summarise(analyseExport(path.resolve(given)))) : bundleSection.run();
   lines.then(
     (out) => console.log(out.join('\n')),
     (error: unknown) => {
