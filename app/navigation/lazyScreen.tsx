@@ -1,6 +1,8 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { ScreenLoader } from '../../ui';
+import { DesignTokens, useThemeColor } from '../../theme';
+import { Button, ScreenLoader, Text } from '../../ui';
 
 type OnDemand = typeof import('../onDemand');
 
@@ -17,19 +19,71 @@ export function loadOnDemand(): Promise<OnDemand> {
 /** Screens of the on-demand chunk, by export name. */
 export type OnDemandScreen = { [K in keyof OnDemand]: K extends `${string}Screen` ? K : never }[keyof OnDemand];
 
-/** A route's screen that loads with the on-demand chunk, the kit's loader in its place meanwhile. */
+export const loadFailedText = 'This screen could not be loaded.';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyScreen(name: OnDemandScreen): ComponentType<any> {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const Screen = lazy(() => loadOnDemand().then((chunk) => ({ default: chunk[name] as ComponentType<any> })));
+type AnyScreen = ComponentType<any>;
+
+class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    if (!this.state.failed) return this.props.children;
+    const retry = () => {
+      // one render with the new attempt in place, not one more with the failed one
+      this.props.onRetry();
+      this.setState({ failed: false });
+    };
+    return <LoadFailed onRetry={retry} />;
+  }
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const color = useThemeColor();
+  return (
+    <View style={[styles.failed, { backgroundColor: color('background') }]} testID="screen-load-failed">
+      <Text variant="subtitle" aligned="center" accessibilityRole="alert">
+        {loadFailedText}
+      </Text>
+      <Button variant="secondary" text="Try again" onPress={onRetry} />
+    </View>
+  );
+}
+
+/**
+ * A screen whose code is loaded by `load`, the kit's loader in its place meanwhile. A failed load
+ * (the connection dropped) says so with "Try again", which asks for the code anew.
+ */
+export function lazyFrom(load: () => Promise<AnyScreen>, displayName: string): AnyScreen {
+  // React keeps a lazy component's failure for good: a retry needs a new one.
+  const make = () => lazy(() => load().then((screen) => ({ default: screen })));
+  let Screen = make();
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   function LazyScreen(props: any) {
+    const [, setAttempt] = useState(0);
+    const retry = () => {
+      Screen = make();
+      setAttempt((attempt) => attempt + 1);
+    };
     return (
-      <Suspense fallback={<ScreenLoader />}>
-        <Screen {...props} />
-      </Suspense>
+      <LoadFailure onRetry={retry}>
+        <Suspense fallback={<ScreenLoader />}>
+          <Screen {...props} />
+        </Suspense>
+      </LoadFailure>
     );
   }
-  LazyScreen.displayName = `Lazy(${name})`;
+  LazyScreen.displayName = displayName;
   return LazyScreen;
 }
+
+/** A route's screen that loads with the on-demand chunk. */
+export function lazyScreen(name: OnDemandScreen): AnyScreen {
+  return lazyFrom(() => loadOnDemand().then((chunk) => chunk[name] as AnyScreen), `Lazy(${name})`);
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, justifyContent: 'center', gap: DesignTokens.space.md, padding: DesignTokens.space.lg },
+});
