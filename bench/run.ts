@@ -1,12 +1,13 @@
 // The app's own benchmarks, run by `npm run bench` after the server's (backend/bench/run.ts). Not a
 // test: each section prints its figures beside their targets. `tsx bench/run.ts scoring` runs the
 // named sections only.
+import { bundleSection } from './bundle';
 import { scoringSection } from './scoring';
 
 export type BenchSection = { name: string; run: () => Promise<string[]> };
 
 /** Every section, in the order printed. */
-const sections: BenchSection[] = [scoringSection];
+const sections: BenchSection[] = [scoringSection, bundleSection];
 
 async function main(names: string[]) {
   const chosen = names.length > 0 ? sections.filter((section) => names.includes(section.name)) : sections;
