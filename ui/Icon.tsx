@@ -1,12 +1,42 @@
-import type { ComponentProps } from 'react';
+import { useSyncExternalStore, type ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-// The package index would pull every icon font into the web build; this set is all the app uses.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type MaterialCommunityIconsSet from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { moderateScale, useThemeColor, type ColorKey } from '../theme';
+import { knownGlyphs } from './glyphs';
+
+// The one icon font the app uses (the package index would pull every font into the web build).
+// The first screen carries the code points of the names the source spells out (./glyphs); the
+// font's whole map of 7,000 names comes later (registerGlyphs), for names from elsewhere.
+const glyphMap: Record<string, number> = { ...knownGlyphs };
+const MaterialCommunityIcons = createIconSet(
+  glyphMap,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+) as unknown as typeof MaterialCommunityIconsSet;
+
+let allGlyphs = false;
+const onAllGlyphs = new Set<() => void>();
+const subscribe = (listener: () => void) => {
+  onAllGlyphs.add(listener);
+  return () => onAllGlyphs.delete(listener);
+};
+
+/** Gives the icons the font's whole map; an icon waiting for its name then shows. */
+export function registerGlyphs(all: Record<string, number>) {
+  Object.assign(glyphMap, all);
+  allGlyphs = true;
+  onAllGlyphs.forEach((listener) => listener());
+}
+
+function useGlyphKnown(name: string): boolean {
+  const all = useSyncExternalStore(subscribe, () => allGlyphs);
+  return all || Object.prototype.hasOwnProperty.call(glyphMap, name);
+}
 
 /** A glyph name of the Material Design Icons font. */
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type IconName = ComponentProps<typeof MaterialCommunityIconsSet>['name'];
 
 export type SizeToken = 'xs' | 'sm' | 'md' | 'lg' | 'xl' | 'xxl';
 
@@ -25,7 +55,7 @@ export function getDisplayableSize(token: string | undefined): number | undefine
   return known ? iconSizes[token as SizeToken] : undefined;
 }
 
-type GlyphProps = ComponentProps<typeof MaterialCommunityIcons>;
+type GlyphProps = ComponentProps<typeof MaterialCommunityIconsSet>;
 
 // What the glyph takes besides the icon's own settings is passed on as given.
 export type IconProps = Omit<GlyphProps, 'name' | 'size' | 'color' | 'style'> & {
@@ -51,12 +81,14 @@ export function Icon({
   ...rest
 }: IconProps) {
   const lookup = useThemeColor();
+  const known = useGlyphKnown(name);
   return (
     <MaterialCommunityIcons
       {...rest}
       name={name as IconName}
       size={typeof size === 'number' ? size : getDisplayableSize(size)}
-      color={color ?? lookup(colorVariant)}
+      // holds the glyph's place, unseen, until the whole map has come
+      color={known ? (color ?? lookup(colorVariant)) : 'transparent'}
       style={[disabled && styles.disabled, flex !== undefined && { flex }, style]}
     />
   );

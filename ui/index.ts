@@ -13,7 +13,7 @@ export type { CompassProps } from './Compass';
 export { Divider } from './Divider';
 export { DragGuard } from './DragGuard';
 export type { DividerProps } from './Divider';
-export { getDisplayableSize, Icon, StatusIcon } from './Icon';
+export { getDisplayableSize, Icon, registerGlyphs, StatusIcon } from './Icon';
 export type { IconName, IconProps, SizeToken, StatusIconProps } from './Icon';
 // The text fields are in ./fields, which loads the fields' library with them.
 export type { InputProps, InputVariant } from './Input';

@@ -2,17 +2,23 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { StyleSheet, View } from 'react-native';
 
 import { DesignTokens, useThemeColor } from '../../theme';
-import { Button, ScreenLoader, Text } from '../../ui';
+import { Button, registerGlyphs, ScreenLoader, Text } from '../../ui';
 
 type OnDemand = typeof import('../onDemand');
 
 /** The on-demand chunk, asked for once; every screen in it resolves from the same answer. A failed load is asked again next time. */
 let loading: Promise<OnDemand> | undefined;
 export function loadOnDemand(): Promise<OnDemand> {
-  loading ??= import('../onDemand').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
+  loading ??= import('../onDemand').then(
+    (chunk) => {
+      registerGlyphs(chunk.iconGlyphs);
+      return chunk;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
