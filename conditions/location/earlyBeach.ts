@@ -3,7 +3,7 @@
 import { isDefaultSettings, settingsStore, type SavedBeach, type UserSettings } from '../../store';
 import { prefetchBeachData } from '../fetchBeachData';
 
-import { resolveCurrentBeach, type CurrentBeachSources } from './currentBeach';
+import { DEVICE_BEACH_ID, resolveCurrentBeach, type CurrentBeachSources } from './currentBeach';
 
 type Resolution = ReturnType<typeof resolveCurrentBeach<SavedBeach>>;
 
@@ -15,16 +15,20 @@ let early: { selectedId: string; savedBeaches: readonly SavedBeach[]; result: Re
  * default settings open the onboarding instead of the home screen, so nothing is asked then.
  * Never rejects: a failure here is met again, and reported, by the home screen's own fetch.
  */
-export async function requestCurrentBeachData(
-  settings: UserSettings = settingsStore.getState().settings,
-  sources?: CurrentBeachSources,
-): Promise<void> {
-  if (isDefaultSettings(settings)) return;
-  const selectedId = settings.favBeachId ?? '';
-  const savedBeaches = settings.savedBeaches ?? [];
-  const result = resolveCurrentBeach(selectedId, savedBeaches, sources);
-  early = { selectedId, savedBeaches, result };
+export async function requestCurrentBeachData(settings?: UserSettings, sources?: CurrentBeachSources): Promise<void> {
   try {
+    settings ??= settingsStore.getState().settings;
+    if (isDefaultSettings(settings)) return;
+    const selectedId = settings.favBeachId ?? '';
+    const savedBeaches = settings.savedBeaches ?? [];
+    // a saved beach is asked for at once; a position beach once the device has said where it is
+    const saved = selectedId === DEVICE_BEACH_ID ? undefined : savedBeaches.find((beach) => beach.id === selectedId);
+    if (saved) {
+      await prefetchBeachData(saved);
+      return;
+    }
+    const result = resolveCurrentBeach(selectedId, savedBeaches, sources);
+    early = { selectedId, savedBeaches, result };
     const beach = await result;
     if (beach) await prefetchBeachData(beach);
   } catch {
