@@ -37,7 +37,7 @@ export async function startAnalytics(
   apiKey: string,
   host: string,
   loadSdk: () => Promise<AnalyticsSdk> = () => import('posthog-react-native'),
-): Promise<AnalyticsClient> {
+): Promise<AnalyticsClient & { flush?: () => Promise<unknown> }> {
   const { projectToken, options } = analyticsSetup(apiKey, host);
   const { PostHog } = await loadSdk();
   return new PostHog(projectToken, options);
@@ -53,7 +53,13 @@ function useAnalyticsClient() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const start = () =>
       startAnalytics(postHogApiKey, postHogHost).then(
-        (client) => live && setAnalyticsClient(client),
+        (client) => {
+          if (!live) return;
+          setAnalyticsClient(client);
+          // what the last visit left unsent (a reload right after an event) goes now, not with
+          // the next event; never awaited, as an unreachable host leaves it unsettled
+          client.flush?.().catch(() => undefined);
+        },
         (error: unknown) => console.warn('analytics did not start', error instanceof Error ? error.message : error),
       );
     // the frame after this one has been painted
