@@ -30,6 +30,8 @@ type Run = {
   gridShown: number;
   /** Addresses of the scripts that had arrived when the first screen showed. */
   firstScreenScripts: string[];
+  /** When the current beach's data were asked for. */
+  beachDataAsked?: number;
 };
 
 /** A saved beach a little further along the coast each run, so the server works every answer out. */
@@ -92,6 +94,9 @@ async function measure(url: string, run: number): Promise<Run> {
         .getEntriesByType('resource')
         .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= window.__appShown)
         .map((entry) => entry.name),
+      beachDataAsked: performance
+        .getEntriesByType('resource')
+        .find((entry) => new URL(entry.name).pathname.endsWith('/gettidaldata'))?.startTime,
     })`)) as Run;
   } finally {
     await browser.close();
@@ -164,7 +169,7 @@ export const startupSection: BenchSection = {
 
       // a paint entry may be missing; the medians are of the runs that have one
       const medianOf = (field: keyof Run) => {
-        const values = runs.map((r) => r[field]).filter((v): v is number => v !== undefined);
+        const values = runs.map((r) => r[field]).filter((v): v is number => typeof v === 'number');
         return values.length ? median(values) : undefined;
       };
       const afterSplash = median(runs.map((r) => r.gridShown - r.appShown));
@@ -183,6 +188,7 @@ export const startupSection: BenchSection = {
         `  first paint                          ${ms(firstPaint)} ms`,
         `  first contentful paint               ${ms(medianOf('firstContentfulPaint'))} ms`,
         `  app shown (start-up wait over)       ${ms(medianOf('appShown'))} ms`,
+        `  current beach's data asked for       ${ms(medianOf('beachDataAsked'))} ms`,
         `  first grid card with data            ${ms(medianOf('gridShown'))} ms   (from navigation)`,
         `  target: first paint <= ${FIRST_PAINT_TARGET_MS} ms: ${ms(firstPaint).trim()} ms (${verdict(paintMet)})`,
         `  target: grid <= ${AFTER_SPLASH_TARGET_MS} ms after the start-up wait: ${afterSplash.toFixed(0)} ms (${verdict(afterSplash <= AFTER_SPLASH_TARGET_MS)})`,
