@@ -1,5 +1,6 @@
-// Loopback benchmark of the server: `npm run bench -w backend`. Not a test; it prints figures
-// beside their targets. Each section prints its own lines; add one by listing it below.
+// Loopback benchmark of the server: `npm run bench -w backend`, which the root `npm run bench` runs
+// before the app's own sections (bench/run.ts). Not a test; it prints figures beside their targets.
+// Each section prints its own lines; add one by listing it below.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -8,7 +9,6 @@ import { fileURLToPath } from 'node:url';
 
 import autocannon, { type Result } from 'autocannon';
 
-import { scoringSection } from './scoring.ts';
 import { startupSection } from './startup.ts';
 
 export type BenchSection = { name: string; run: () => Promise<string[]> };
@@ -234,7 +234,7 @@ export const starvationSection: BenchSection = {
 };
 
 /** Every section, in the order printed. */
-const sections: BenchSection[] = [serverSection, starvationSection, forecastServiceSection, scoringSection, startupSection];
+const sections: BenchSection[] = [serverSection, starvationSection, forecastServiceSection, startupSection];
 
 for (const section of sections) {
   for (const text of await section.run()) console.log(text);
