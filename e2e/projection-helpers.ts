@@ -5,7 +5,17 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { API_KEY, expect } from './fixtures';
 import { fistral, sennen } from './insights-helpers';
 
-export { addFault, clearFaults, expertSurfer, fixedNow, fistral, openHomeWith, resetStandIns, sennen, storedSettings } from './insights-helpers';
+export {
+  addFault,
+  clearFaults,
+  expertSurfer,
+  fistral,
+  fixedNow,
+  openHomeWith,
+  resetStandIns,
+  sennen,
+  storedSettings,
+} from './insights-helpers';
 export { analyticsEvents } from './header-helpers';
 
 const HOUR = 3_600_000;
@@ -23,10 +33,10 @@ export const projectionSettings = (extra: Record<string, unknown> = {}) => ({
 type Hour = { time: string } & Record<string, { sg?: number } | string>;
 
 /** The weather hours of the backend's answer for the beach, as the app fetches it. */
-export async function weatherHours(request: APIRequestContext, serverUrl: string, beach: Beach = sennen): Promise<Hour[]> {
+export async function weatherHours(request: APIRequestContext, serverUrl: string, beach: Beach = sennen) {
   const res = await request.get(`${serverUrl}/api/gettidaldata?lat=${beach.lat}&lon=${beach.long}&apiKey=${API_KEY}`);
   expect(res.ok()).toBe(true);
-  return (await res.json()).weather.hours;
+  return (await res.json()).weather.hours as Hour[];
 }
 
 /** Rounded as written, halves up: 1.25 gives "1.3". */

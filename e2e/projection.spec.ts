@@ -30,9 +30,12 @@ import {
 const HOUR = 3_600_000;
 const COMPASS = /^(N|NE|E|SE|S|SW|W|NW)$/;
 const compassName = (degrees: number) => ['N', 'NE', 'E', 'SE', 'S', 'SW', 'W', 'NW'][Math.round(degrees / 45) % 8];
-// a row begins with its icon's glyph
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const icsTime = (time: number) => new Date(time).toISOString().replace(/[-:]|\.\d{3}/g, '');
+
+/** What one animation frame showed: the header's text, the strip's columns and whether it was loading. */
+type FrameSeen = { beach: string; columns: number; loader: boolean };
+type Recorded = { frames_: FrameSeen[] };
 
 test.beforeEach(async ({ request, server }) => resetStandIns(request, server.url));
 test.afterEach(async ({ request, server }) => clearFaults(request, server.url));
@@ -91,12 +94,18 @@ test.describe('the home strip', () => {
     await expect(strip.getByTestId('projection-item')).toHaveCount(6);
     const icons = strip.getByTestId('projection-item-score');
     await expect(icons).toHaveCount(6);
-    for (const icon of await icons.all()) await expect(icon).toHaveAttribute('aria-label', /^(Perfect|Great|Fair|Poor)$/);
+    for (const icon of await icons.all()) {
+      await expect(icon).toHaveAttribute('aria-label', /^(Perfect|Great|Fair|Poor)$/);
+    }
   });
 });
 
 test.describe('the projection screen at 844 × 390', () => {
-  test('keys, 83 columns two hours apart, and a column\'s panel without a preference', async ({ page, request, server }) => {
+  test('the keys, and by scrolling 83 columns two hours apart with the backend\'s labels', async ({
+    page,
+    request,
+    server,
+  }) => {
     const now = fixedNow();
     const expected = comingColumns(await weatherHours(request, server.url), now, 2, 83);
     expect(expected).toHaveLength(83);
@@ -112,7 +121,7 @@ test.describe('the projection screen at 844 × 390', () => {
     expect(columns).toEqual(expected.map((column) => ({ time: clockTime(column.time), labels: barLabels(column) })));
   });
 
-  test('a column opens its panel, which names the hour\'s values and asks for a preference; a second click closes it', async ({
+  test('a column opens its panel of the hour\'s values, asking for a preference; a second click closes it', async ({
     page,
     request,
     server,
@@ -134,7 +143,9 @@ test.describe('the projection screen at 844 × 390', () => {
       wavePeriod: ['Wave period', `every ${barLabels(hour)[1]}`],
     };
     for (const [key, [title, value]] of Object.entries(rows)) {
-      await expect(panel.getByTestId(`selected-point-${key}`)).toHaveText(new RegExp(`${escaped(`${title}${value}`)}$`));
+      // a row begins with its icon's glyph
+      const row = panel.getByTestId(`selected-point-${key}`);
+      await expect(row).toHaveText(new RegExp(`${escaped(`${title}${value}`)}$`));
     }
     expect(rows.windDirection[1]).toMatch(COMPASS);
     await expect(panel.getByText('No Preference Chosen', { exact: true })).toBeVisible();
@@ -149,7 +160,7 @@ test.describe('the projection screen at 844 × 390', () => {
     await expect(page.getByRole('heading', { name: 'My Preferences', exact: true })).toBeVisible();
   });
 
-  test('with a preset the panel rates the hour, explains it, and "Add to calender" downloads the surfer\'s event', async ({
+  test('with a preset the panel rates and explains the hour; "Add to calender" downloads the surfer\'s event', async ({
     page,
     request,
     server,
@@ -190,7 +201,11 @@ test.describe('the projection screen at 844 × 390', () => {
 });
 
 test.describe('the projection options', () => {
-  test('"Units" belongs to the primary bar alone; feet reach the labels and the stored units', async ({ page, request, server }) => {
+  test('"Units" belongs to the primary bar alone; feet reach the labels and the stored units', async ({
+    page,
+    request,
+    server,
+  }) => {
     const now = fixedNow();
     const expected = comingColumns(await weatherHours(request, server.url), now, 2, 3);
     await openHomeWith(page, projectionSettings(), now);
@@ -208,7 +223,9 @@ test.describe('the projection options', () => {
     }
     await row('primaryKey').getByRole('button', { name: 'Units', exact: true }).click();
     await sheet.getByText('Feet', { exact: true }).click();
-    await expect.poll(async () => ((await storedSettings(page)).preferences as Record<string, string>)?.waveHeight).toBe('Feet');
+    const units = async () =>
+      ((await storedSettings(page)).preferences as Record<string, string> | undefined)?.waveHeight;
+    await expect.poll(units).toBe('Feet');
     await sheet.getByRole('button', { name: 'close', exact: true }).click();
     await expect(sheet).toBeHidden();
 
@@ -217,7 +234,11 @@ test.describe('the projection options', () => {
     }
   });
 
-  test('Primary "Swell" is saved, sent once and relabels the screen and the home legend', async ({ page, request, server }) => {
+  test('Primary "Swell" is saved, sent once and relabels the screen and the home legend', async ({
+    page,
+    request,
+    server,
+  }) => {
     await openHomeWith(page, projectionSettings());
     const screen = await openScreen(page);
     await expect(screen.getByTestId('projection-item').first()).toBeVisible();
@@ -238,7 +259,8 @@ test.describe('the projection options', () => {
     await expect(screen.getByTestId('projection-key-labels').getByText('Swell height', { exact: true })).toBeVisible();
 
     // the analytics client sends its batch every few seconds
-    const sent = async () => (await analyticsEvents(request, server.url, 'projections')).map((event) => event.properties.options);
+    const sent = async () =>
+      (await analyticsEvents(request, server.url, 'projections')).map((event) => event.properties.options);
     await expect.poll(sent, { timeout: 30_000 }).toEqual([
       { primaryKey: 'swellHeight', secondaryKey: 'wavePeriod', directionalKey: 'windDirection' },
     ]);
@@ -252,7 +274,7 @@ test.describe('the projection options', () => {
 });
 
 test.describe('when the data service fails', () => {
-  test('a failed answer gives "No projection available"; once it answers, "Try again" brings the columns, on the strip too', async ({
+  test('a failed answer: "No projection available"; then "Try again" brings the columns, the strip\'s too', async ({
     page,
     request,
     server,
@@ -267,7 +289,8 @@ test.describe('when the data service fails', () => {
     const screen = await openScreen(page);
     const empty = screen.getByTestId('projection-empty');
     await expect(empty.getByText('No projection available', { exact: true })).toBeVisible();
-    await expect(empty.getByText(`The conditions for ${sennen.name} could not be loaded.`, { exact: true })).toBeVisible();
+    const failed = `The conditions for ${sennen.name} could not be loaded.`;
+    await expect(empty.getByText(failed, { exact: true })).toBeVisible();
     await expect(screen.getByTestId('projection-item')).toHaveCount(0);
 
     await clearFaults(request, server.url);
@@ -308,8 +331,8 @@ test.describe('when the data service fails', () => {
     await addFault(request, server.url, { path: '/api/gettidaldata', kind: 'delay', delayMs: 4000 });
     // every frame from here on: the beach in the header and what the strip shows
     await page.evaluate(() => {
-      const frames: { beach: string; columns: number; loader: boolean }[] = [];
-      (window as unknown as { frames_: typeof frames }).frames_ = frames;
+      const frames: FrameSeen[] = [];
+      (window as unknown as Recorded).frames_ = frames;
       const strip = () => document.querySelector('[data-testid="projection-strip"]');
       const record = () => {
         frames.push({
@@ -324,10 +347,10 @@ test.describe('when the data service fails', () => {
     await page.getByTestId('page-header').click();
     await page.getByTestId('beach-switcher-row').filter({ hasText: sennen.name }).click();
     await expect(page.getByTestId('page-header')).toContainText(sennen.name);
-    await expect(page.getByTestId('projection-strip').getByRole('progressbar')).toHaveCount(1);
-    await expect(page.getByTestId('projection-strip').getByTestId('projection-item')).toHaveCount(6, { timeout: 15_000 });
+    await expect(strip.getByRole('progressbar')).toHaveCount(1);
+    await expect(strip.getByTestId('projection-item')).toHaveCount(6, { timeout: 15_000 });
 
-    const frames = await page.evaluate(() => (window as unknown as { frames_: { beach: string; columns: number; loader: boolean }[] }).frames_);
+    const frames = await page.evaluate(() => (window as unknown as Recorded).frames_);
     // the header names the station of the beach it shows
     const switched = frames.filter((frame) => frame.beach.includes(`Nearest station: ${sennen.station}`));
     const counts = switched.map((frame) => frame.columns).filter((count, i, all) => i === 0 || count !== all[i - 1]);
