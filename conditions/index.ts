@@ -6,7 +6,7 @@ export { transformTidalData, getTimeLeftFromUTCTimestamp } from './tides';
 export { getGridDataFromResponse, mapDataItem, mapAstronomyItem } from './grid';
 export { beachDataStore } from './beachDataStore';
 export type { BeachDataState, BeachDataStore } from './beachDataStore';
-export { fetchBeachData } from './fetchBeachData';
+export { fetchBeachData, prefetchBeachData } from './fetchBeachData';
 export type { BeachRecord } from './fetchBeachData';
 export { getKeyForCoordinate, getSolarHourAt, indexHoursByTime, isBeachData } from './selectors';
 export {
