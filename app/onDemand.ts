@@ -14,7 +14,6 @@ export { OnboardingBeachesScreen } from '../onboarding/OnboardingBeachesScreen';
 export { OnboardingCompleteScreen } from '../onboarding/OnboardingCompleteScreen';
 export { OnboardingMapScreen } from '../onboarding/OnboardingMapScreen';
 export { OnboardingPreferenceScreen } from '../onboarding/OnboardingPreferenceScreen';
-export { OnboardingScreen } from '../onboarding/OnboardingScreen';
 export { ForecastScreen } from '../screens/forecast/ForecastScreen';
 export { HomePageCarousel } from '../screens/home/header/HomePageCarousel';
 export { InsightsScreen } from '../screens/insights/InsightsScreen';

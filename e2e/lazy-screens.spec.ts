@@ -21,7 +21,8 @@ test('the screens after the first arrive in a chunk of their own; Forecast opens
   const response = await page.goto('/');
   const html = (await response?.text()) ?? '';
   const pageScripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-  expect(pageScripts).toHaveLength(1);
+  const entryScript = pageScripts.find((src) => /\/index-[^/]*\.js$/.test(src));
+  expect(entryScript).toBeDefined();
 
   const tideCard = page.getByTestId('home-grid-cell').filter({ has: page.getByLabel(/^Tide heights: /) });
   await expect(tideCard).toBeVisible();
@@ -33,12 +34,13 @@ test('the screens after the first arrive in a chunk of their own; Forecast opens
       .filter((entry) => entry.name.endsWith('.js'))
       .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
   )) as ScriptTiming[];
-  const entry = scripts.find((script) => new URL(script.name).pathname === pageScripts[0]);
-  const later = scripts.filter((script) => !pageScripts.includes(new URL(script.name).pathname));
+  const entry = scripts.find((script) => new URL(script.name).pathname === entryScript);
+  const screensChunk = scripts.filter((script) => /\/onDemand-[^/]*\.js$/.test(new URL(script.name).pathname));
   expect(entry).toBeDefined();
-  expect(later).toHaveLength(1);
+  expect(screensChunk).toHaveLength(1);
+  expect(pageScripts).not.toContain(new URL(screensChunk[0].name).pathname);
   // asked for by the running app, not by the page: only after the page's own script had arrived
-  expect(later[0].startTime).toBeGreaterThan(entry!.responseEnd);
+  expect(screensChunk[0].startTime).toBeGreaterThan(entry!.responseEnd);
 
   await tideCard.getByRole('button').click();
   await expect(page.getByRole('heading', { name: 'Forecast', exact: true })).toBeVisible();

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '../app/navigation/types';
 import { trendFocusPoints, trendTimeFrames, useSavedUserTrends, type TrendFocusPoint, type TrendTimeFrame } from '../store';
-import { Divider, Frame, Icon, Page, Row, Segment, Switch, Text } from '../ui';
+import { Divider, Frame, Icon, Page, Row, Switch, Text } from '../ui';
+import { Segment } from '../ui/controls';
 import { capitalised, trendTimeFrameText } from './settingsTexts';
 
 /** Trend lines on the home cards: on or off, over a day or a week, the lows, average or highs. */

@@ -6,7 +6,6 @@ export { Button, IconButton } from './Button';
 export type { ButtonProps, ButtonVariant, IconButtonProps } from './Button';
 export { DataCard, HeaderCard, PostCard } from './Cards';
 export type { DataCardProps } from './Cards';
-export { Checkbox } from './Checkbox';
 export type { CheckboxProps } from './Checkbox';
 export { Compass } from './Compass';
 export type { CompassProps } from './Compass';
@@ -15,7 +14,8 @@ export { DragGuard } from './DragGuard';
 export type { DividerProps } from './Divider';
 export { getDisplayableSize, Icon, registerGlyphs, StatusIcon } from './Icon';
 export type { IconName, IconProps, SizeToken, StatusIconProps } from './Icon';
-// The text fields are in ./fields, which loads the fields' library with them.
+// The text fields are in ./fields and the checkbox, segments and slider in ./controls, which load
+// their libraries with them.
 export type { InputProps, InputVariant } from './Input';
 export { Col, Container, Frame, Row } from './Layout';
 export type { ColProps, ContainerProps, FrameProps, RowProps } from './Layout';
@@ -29,9 +29,7 @@ export { Page } from './Page';
 export type { PageProps } from './Page';
 export { RowTitle } from './RowTitle';
 export type { RowTitleProps } from './RowTitle';
-export { Segment } from './Segment';
 export type { SegmentProps } from './Segment';
-export { Slider } from './Slider';
 export type { SliderProps } from './Slider';
 export { Switch } from './Switch';
 export type { SwitchProps } from './Switch';

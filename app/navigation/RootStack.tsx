@@ -1,6 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { OnboardingScreen } from '../../onboarding/OnboardingScreen';
 import { useIsInitialLoad, useSettingsRestored } from '../../store';
 import { DesignTokens, useThemeColor } from '../../theme';
 import { lazyScreen } from './lazyScreen';
@@ -11,7 +12,8 @@ import type { RootStackParamList, RouteName } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Every screen but the tabs' first loads on demand (./lazyScreen).
+// The two first routes' screens (Home in the tabs, and Onboarding) come with the page; every other
+// screen loads on demand (./lazyScreen).
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const screens: Record<RouteName, ComponentType<any>> = {
   Tabs,
@@ -28,7 +30,7 @@ const screens: Record<RouteName, ComponentType<any>> = {
   BeachInfo: lazyScreen('BeachInfoScreen'),
   ForecastGuide: lazyScreen('ForecastGuideScreen'),
   Insights: lazyScreen('InsightsScreen'),
-  Onboarding: lazyScreen('OnboardingScreen'),
+  Onboarding: OnboardingScreen,
   OnboardingBeaches: lazyScreen('OnboardingBeachesScreen'),
   OnboardingPreference: lazyScreen('OnboardingPreferenceScreen'),
   OnboardingComplete: lazyScreen('OnboardingCompleteScreen'),

@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import { useNavigation } from '../../app/navigation/hooks';
 import { settingsStore, useFavouriteBeachId, useNewAddBeach, type SavedBeach } from '../../store';
-import { Button, Checkbox, Col, Row, Text } from '../../ui';
+import { Button, Col, Row, Text } from '../../ui';
+import { Checkbox } from '../../ui/controls';
 
 export type SelectOrAddBlockProps = { beach: SavedBeach; isKnown: boolean };
 

@@ -2,7 +2,8 @@ import { useState } from 'react';
 
 import type { GridItem } from '../../../conditions/types';
 import type { SavedBeach } from '../../../store';
-import { Frame, Segment, Text } from '../../../ui';
+import { Frame, Text } from '../../../ui';
+import { Segment } from '../../../ui/controls';
 import { ForecastChart } from '../charts/ForecastChart';
 import { TideExtremesChart } from '../charts/TideExtremesChart';
 import { ChartErrorBoundary } from './ChartErrorBoundary';

@@ -8,7 +8,8 @@ import { events } from '../../../services/analytics';
 import { useLogEvent } from '../../../services/integrations';
 import { useUpdateSavedBeach, type SavedBeach } from '../../../store';
 import { DesignTokens, moderateScale, useIsDarkMode } from '../../../theme';
-import { Button, Compass, Slider, Text, useToast, type ModalProps } from '../../../ui';
+import { Button, Compass, Text, useToast, type ModalProps } from '../../../ui';
+import { Slider } from '../../../ui/controls';
 import { Modal } from '../../../ui/sheets';
 import { MapView, type MapRegion } from '../../../ui/map';
 

@@ -5,7 +5,8 @@ import { getUnitsForKey, isKeyIn, NonConvertibleKeys } from '../../../catalogue'
 import type { UnitName, WeatherItem } from '../../../catalogue/types';
 import { useUnitsForKey } from '../../../store';
 import { DesignTokens, moderateScale } from '../../../theme';
-import { Icon, Row, Segment, Text } from '../../../ui';
+import { Icon, Row, Text } from '../../../ui';
+import { Segment } from '../../../ui/controls';
 
 export type WeatherUnitItemProps = {
   point: WeatherItem;

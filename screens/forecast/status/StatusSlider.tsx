@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Frame, Row, Slider, Text } from '../../../ui';
+import { Frame, Row, Text } from '../../../ui';
+import { Slider } from '../../../ui/controls';
 import type { CompassPoint } from './forecastStatus';
 
 export type StatusSliderProps = {

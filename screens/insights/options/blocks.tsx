@@ -9,7 +9,8 @@ import {
   type SavedBeach,
   type Weekday,
 } from '../../../store';
-import { Button, Checkbox, Col, Icon, Row, Slider, Text } from '../../../ui';
+import { Button, Col, Icon, Row, Text } from '../../../ui';
+import { Checkbox, Slider } from '../../../ui/controls';
 import {
   DAY_PRESETS,
   isHourWindowInverted,

@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import type { FormatValue } from '../../../catalogue/hooks';
 import { DesignTokens } from '../../../theme';
-import { Checkbox, Col, Icon, Row, Slider, Text } from '../../../ui';
+import { Col, Icon, Row, Text } from '../../../ui';
+import { Checkbox, Slider } from '../../../ui/controls';
 import type { Bound, EditorPoint, PointView } from '../customEditor';
 
 export type PointEditorProps = {
