@@ -2,12 +2,15 @@
 // beside their targets. Each section prints its own lines; add one by listing it below.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import autocannon, { type Result } from 'autocannon';
 
+import { loadTest } from './load.ts';
 import { scoringSection } from './scoring.ts';
 import { startupSection } from './startup.ts';
 
@@ -94,19 +97,50 @@ async function serial(url: string, label: string, next: () => string): Promise<F
 }
 
 /**
- * Many connections over a fixed round of paths. The load runs in worker threads: reading
- * large answers on one thread, the load tool and not the server would set the pace.
+ * Many connections over a fixed round of paths, from load threads of their own, through a load
+ * tool that skips the answers' bytes (see load.ts): the figure is the server's rate, not the
+ * tool's, whatever the answer's size.
  */
 async function loaded(url: string, label: string, paths: string[]): Promise<Figure> {
-  const result = await autocannon({
-    url,
-    connections: CONNECTIONS,
-    workers: WORKERS,
-    duration: SECONDS,
-    headers: GZIP,
-    requests: paths.map((path) => ({ path })),
+  const result = await loadTest({ url, paths, connections: CONNECTIONS, threads: WORKERS, seconds: SECONDS, headers: GZIP });
+  return { label, p50: result.p50, p99: result.p99, rate: result.rate, errors: result.errors };
+}
+
+/** The bytes as sent (fetch would unpack them). */
+const rawBody = (url: string) =>
+  new Promise<{ body: Buffer; headers: http.IncomingHttpHeaders }>((resolve, reject) => {
+    http
+      .get(url, { headers: GZIP }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ body: Buffer.concat(chunks), headers: res.headers }));
+      })
+      .on('error', reject);
   });
-  return figure(label, result);
+
+/**
+ * A bare node:http server sending the very bytes of a cached answer and of `version`, under the
+ * same load: what moving a 50 kB answer through loopback costs by itself, which no work in the
+ * server can take away. The cached share cannot pass this one's by much.
+ */
+async function bareServer(cached: Buffer, version: Buffer): Promise<[Figure, Figure]> {
+  const server = http.createServer((req, res) => {
+    const body = req.url === '/cached' ? cached : version;
+    const headers: http.OutgoingHttpHeaders = { 'Content-Type': 'application/json; charset=UTF-8', 'Content-Length': body.length };
+    if (body === cached) headers['Content-Encoding'] = 'gzip';
+    res.writeHead(200, headers).end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  try {
+    const kb = (bytes: Buffer) => `${(bytes.length / 1000).toFixed(1)} kB`;
+    return [
+      await loaded(url, `bare node:http, ${kb(cached)} (${CONNECTIONS} conns)`, ['/cached']),
+      await loaded(url, `bare node:http, ${version.length} B (${CONNECTIONS} conns)`, ['/version']),
+    ];
+  } finally {
+    server.close();
+  }
 }
 
 const line = (f: Figure) =>
@@ -135,16 +169,24 @@ export const serverSection: BenchSection = {
       const cached = await loaded(server.url, `gettidaldata, cached (${CONNECTIONS} conns)`, cachedPaths);
       const version = await loaded(server.url, `version (${CONNECTIONS} conns)`, [versionPath]);
 
+      const [cachedBare, versionBare] = await bareServer(
+        (await rawBody(server.url + cachedPaths[0])).body,
+        (await rawBody(server.url + versionPath)).body,
+      );
+
       const share = version.rate > 0 ? cached.rate / version.rate : 0;
+      const bareShare = versionBare.rate > 0 ? cachedBare.rate / versionBare.rate : 0;
       return [
-        `server: ${SECONDS} s per run over loopback (production mode), gzip accepted as the app's clients do`,
+        `server: ${SECONDS} s per run over loopback (production mode), gzip accepted as the app's clients do; load: ${os.loadavg()[0].toFixed(1)}`,
         line(fresh1),
         line(cached),
         line(version),
+        line(cachedBare),
+        line(versionBare),
         `  target: new coordinate <= ${NEW_TARGET_MS} ms: median ${fresh1.p50.toFixed(1)} ms, p99 ${fresh1.p99.toFixed(1)} ms ` +
           `(${fresh1.p99 <= NEW_TARGET_MS ? 'met' : fresh1.p50 <= NEW_TARGET_MS ? 'median met, p99 OVER' : 'OVER'})`,
         `  target: cached >= ${CACHED_SHARE * 100}% of version's rate: ${(share * 100).toFixed(0)}% ` +
-          `(${share >= CACHED_SHARE ? 'met' : 'UNDER'})`,
+          `(${share >= CACHED_SHARE ? 'met' : 'UNDER'}); a bare server sending the same bytes: ${(bareShare * 100).toFixed(0)}%`,
       ];
     } finally {
       server.stop();
@@ -236,7 +278,14 @@ export const starvationSection: BenchSection = {
 /** Every section, in the order printed. */
 const sections: BenchSection[] = [serverSection, starvationSection, forecastServiceSection, scoringSection, startupSection];
 
-for (const section of sections) {
+/** `BENCH_SECTIONS=server,scoring` runs only the sections whose names start with one of these. */
+const only = (process.env.BENCH_SECTIONS ?? '')
+  .split(',')
+  .map((name) => name.trim().toLowerCase())
+  .filter(Boolean);
+const chosen = only.length ? sections.filter((s) => only.some((name) => s.name.startsWith(name))) : sections;
+
+for (const section of chosen) {
   for (const text of await section.run()) console.log(text);
   console.log('');
 }
