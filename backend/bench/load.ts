@@ -117,8 +117,10 @@ export function drive(load: Load): Promise<ThreadFigures> {
 const percentile = (sorted: Float64Array, p: number) =>
   sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] : 0;
 
+type Run = { seconds: number; threads: ThreadFigures[] };
+
 /** The load spread over `threads` worker threads, so the load side has cores of its own. */
-export async function loadTest(load: Load & { threads: number }): Promise<LoadFigures> {
+async function run(load: Load & { threads: number }): Promise<Run> {
   const { threads, ...rest } = load;
   const perThread = Math.ceil(rest.connections / threads);
   const figures = await Promise.all(
@@ -134,15 +136,36 @@ export async function loadTest(load: Load & { threads: number }): Promise<LoadFi
       });
     }),
   );
-  const all = new Float64Array(figures.reduce((n, f) => n + f.latencies.length, 0));
-  figures.reduce((offset, f) => (all.set(f.latencies, offset), offset + f.latencies.length), 0);
+  return { seconds: rest.seconds, threads: figures };
+}
+
+function figuresOf(runs: Run[]): LoadFigures {
+  const threads = runs.flatMap((r) => r.threads);
+  const all = new Float64Array(threads.reduce((n, f) => n + f.latencies.length, 0));
+  threads.reduce((offset, f) => (all.set(f.latencies, offset), offset + f.latencies.length), 0);
   all.sort();
-  const bytes = figures.reduce((n, f) => n + f.bytes, 0);
+  const bytes = threads.reduce((n, f) => n + f.bytes, 0);
   return {
-    rate: all.length / rest.seconds,
+    rate: all.length / runs.reduce((n, r) => n + r.seconds, 0),
     p50: percentile(all, 50),
     p99: percentile(all, 99),
-    errors: figures.reduce((n, f) => n + f.errors, 0),
+    errors: threads.reduce((n, f) => n + f.errors, 0),
     bytesPerAnswer: all.length ? bytes / all.length : 0,
   };
+}
+
+export async function loadTest(load: Load & { threads: number }): Promise<LoadFigures> {
+  return figuresOf([await run(load)]);
+}
+
+/**
+ * Loads taken in turns, `rounds` times each for its share of `seconds`: on a shared machine the
+ * others' work then weighs on every load alike, and the ratios between them hold still.
+ */
+export async function loadsInTurn(loads: (Load & { threads: number })[], rounds: number): Promise<LoadFigures[]> {
+  const runs: Run[][] = loads.map(() => []);
+  for (let round = 0; round < rounds; round++) {
+    for (const [i, load] of loads.entries()) runs[i].push(await run({ ...load, seconds: load.seconds / rounds }));
+  }
+  return runs.map(figuresOf);
 }

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import autocannon, { type Result } from 'autocannon';
 
-import { loadTest } from './load.ts';
+import { loadsInTurn, loadTest, type LoadFigures } from './load.ts';
 import { scoringSection } from './scoring.ts';
 import { startupSection } from './startup.ts';
 
@@ -101,10 +101,29 @@ async function serial(url: string, label: string, next: () => string): Promise<F
  * tool that skips the answers' bytes (see load.ts): the figure is the server's rate, not the
  * tool's, whatever the answer's size.
  */
+const loadOf = (url: string, paths: string[]) => ({
+  url,
+  paths,
+  connections: CONNECTIONS,
+  threads: WORKERS,
+  seconds: SECONDS,
+  headers: GZIP,
+});
+
+const figureOf = (label: string, result: LoadFigures): Figure => ({
+  label,
+  p50: result.p50,
+  p99: result.p99,
+  rate: result.rate,
+  errors: result.errors,
+});
+
 async function loaded(url: string, label: string, paths: string[]): Promise<Figure> {
-  const result = await loadTest({ url, paths, connections: CONNECTIONS, threads: WORKERS, seconds: SECONDS, headers: GZIP });
-  return { label, p50: result.p50, p99: result.p99, rate: result.rate, errors: result.errors };
+  return figureOf(label, await loadTest(loadOf(url, paths)));
 }
+
+/** Turns of this many short runs each, so a ratio between loads is taken over the same moments. */
+const ROUNDS = 5;
 
 /** The bytes as sent (fetch would unpack them). */
 const rawBody = (url: string) =>
@@ -123,7 +142,7 @@ const rawBody = (url: string) =>
  * same load: what moving a 50 kB answer through loopback costs by itself, which no work in the
  * server can take away. The cached share cannot pass this one's by much.
  */
-async function bareServer(cached: Buffer, version: Buffer): Promise<[Figure, Figure]> {
+async function bareServer(cached: Buffer, version: Buffer): Promise<{ url: string; close: () => void }> {
   const server = http.createServer((req, res) => {
     const body = req.url === '/cached' ? cached : version;
     const headers: http.OutgoingHttpHeaders = { 'Content-Type': 'application/json; charset=UTF-8', 'Content-Length': body.length };
@@ -131,16 +150,7 @@ async function bareServer(cached: Buffer, version: Buffer): Promise<[Figure, Fig
     res.writeHead(200, headers).end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  try {
-    const kb = (bytes: Buffer) => `${(bytes.length / 1000).toFixed(1)} kB`;
-    return [
-      await loaded(url, `bare node:http, ${kb(cached)} (${CONNECTIONS} conns)`, ['/cached']),
-      await loaded(url, `bare node:http, ${version.length} B (${CONNECTIONS} conns)`, ['/version']),
-    ];
-  } finally {
-    server.close();
-  }
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, close: () => server.close() };
 }
 
 const line = (f: Figure) =>
@@ -166,18 +176,30 @@ export const serverSection: BenchSection = {
 
       // New coordinates one at a time: each answer is worked out, so its latency is the figure.
       const fresh1 = await serial(server.url, 'gettidaldata, new coordinates (1 conn)', fresh);
-      const cached = await loaded(server.url, `gettidaldata, cached (${CONNECTIONS} conns)`, cachedPaths);
-      const version = await loaded(server.url, `version (${CONNECTIONS} conns)`, [versionPath]);
-
-      const [cachedBare, versionBare] = await bareServer(
-        (await rawBody(server.url + cachedPaths[0])).body,
-        (await rawBody(server.url + versionPath)).body,
-      );
+      const cachedBytes = (await rawBody(server.url + cachedPaths[0])).body;
+      const versionBytes = (await rawBody(server.url + versionPath)).body;
+      const bare = await bareServer(cachedBytes, versionBytes);
+      // the four loads in turns, so that the machine's other work weighs on each alike
+      const [cachedRun, versionRun, cachedBareRun, versionBareRun] = await loadsInTurn(
+        [
+          loadOf(server.url, cachedPaths),
+          loadOf(server.url, [versionPath]),
+          loadOf(bare.url, ['/cached']),
+          loadOf(bare.url, ['/version']),
+        ],
+        ROUNDS,
+      ).finally(bare.close);
+      const cached = figureOf(`gettidaldata, cached (${CONNECTIONS} conns)`, cachedRun);
+      const version = figureOf(`version (${CONNECTIONS} conns)`, versionRun);
+      const kb = (bytes: Buffer) => `${(bytes.length / 1000).toFixed(1)} kB`;
+      const cachedBare = figureOf(`bare node:http, ${kb(cachedBytes)}`, cachedBareRun);
+      const versionBare = figureOf(`bare node:http, ${versionBytes.length} B`, versionBareRun);
 
       const share = version.rate > 0 ? cached.rate / version.rate : 0;
       const bareShare = versionBare.rate > 0 ? cachedBare.rate / versionBare.rate : 0;
       return [
-        `server: ${SECONDS} s per run over loopback (production mode), gzip accepted as the app's clients do; load: ${os.loadavg()[0].toFixed(1)}`,
+        `server: ${SECONDS} s per load over loopback (production mode; the loaded ones in ${ROUNDS} turns each), ` +
+          `gzip accepted as the app's clients do; load average ${os.loadavg()[0].toFixed(1)}`,
         line(fresh1),
         line(cached),
         line(version),
