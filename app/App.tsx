@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -5,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { configureSettingsEffects } from '../store';
 import { ThemeContextProvider } from '../theme';
 import { AlertHost, showToast, ToastHost } from '../ui';
+import { hideHtmlSplash } from './htmlSplash';
 import { Navigator } from './navigation/Navigator';
 import { useCachedResources } from './useCachedResources';
 
@@ -13,6 +15,9 @@ configureSettingsEffects({ showToast });
 
 export default function App() {
   const ready = useCachedResources();
+  useEffect(() => {
+    if (ready) hideHtmlSplash();
+  }, [ready]);
   if (!ready) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -1,9 +1,10 @@
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { PostHog, usePostHog } from 'posthog-react-native';
+import { PostHog } from 'posthog-react-native';
 
-import { analyticsSetup, ContextProvider } from './ContextProvider';
+import { logEvent } from '../services/analytics';
+import { analyticsSetup, ContextProvider, startAnalytics } from './ContextProvider';
 
 jest.mock('../services/integrations', () => ({
   ...jest.requireActual('../services/integrations'),
@@ -42,23 +43,41 @@ describe('analyticsSetup', () => {
   });
 });
 
-describe('ContextProvider', () => {
-  function Probe() {
-    const client = usePostHog();
-    return <Text>{client ? 'analytics ready' : 'no analytics'}</Text>;
-  }
+describe('startAnalytics', () => {
+  it('creates the client from the loaded SDK with the analytics settings', async () => {
+    const made: unknown[][] = [];
+    class FakePostHog {
+      constructor(...args: unknown[]) {
+        made.push(args);
+      }
+      capture() {}
+      identify() {}
+    }
+    const client = await startAnalytics('phc_project', unreachable, async () => ({
+      PostHog: FakePostHog as unknown as typeof PostHog,
+    }));
+    expect(client).toBeInstanceOf(FakePostHog);
+    expect(made).toEqual([['phc_project', expect.objectContaining({ host: unreachable, disabled: false })]]);
+  });
+});
 
-  it('shows its children at once while the analytics host never answers', async () => {
+describe('ContextProvider', () => {
+  it('shows its children at once, and an event sent before the client started reaches it once it has', async () => {
     const fetch = jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+    const capture = jest.spyOn(PostHog.prototype, 'capture');
+    logEvent('onboarding_skipped', { early: true });
     render(
       <NavigationContainer>
         <ContextProvider>
-          <Probe />
+          <Text>first screen</Text>
         </ContextProvider>
       </NavigationContainer>,
     );
-    await act(async () => {});
-    expect(screen.getByText('analytics ready')).toBeTruthy();
+    expect(screen.getByText('first screen')).toBeTruthy();
+    expect(capture).not.toHaveBeenCalled();
+    await waitFor(() => expect(capture).toHaveBeenCalledWith('onboarding_skipped', { early: true }));
+    expect(capture).toHaveBeenCalledTimes(1);
+    capture.mockRestore();
     fetch.mockRestore();
   });
 });

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { requestCurrentBeachData } from '../conditions/location/earlyBeach';
 import { whenSettingsRestored } from '../store';
 import { fontFaces, useCachedResources } from './useCachedResources';
 
@@ -11,6 +12,7 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve(true)),
 }));
 jest.mock('../store', () => ({ whenSettingsRestored: jest.fn(() => Promise.resolve()) }));
+jest.mock('../conditions/location/earlyBeach', () => ({ requestCurrentBeachData: jest.fn(() => Promise.resolve()) }));
 
 const loadAsync = Font.loadAsync as jest.Mock;
 const restored = whenSettingsRestored as jest.Mock;
@@ -81,4 +83,20 @@ it('starts even when the restore fails', async () => {
   await settle();
   await act(async () => jest.advanceTimersByTime(1000));
   expect(result.current).toBe(true);
+});
+
+it('asks for the current beach\'s data as soon as the settings are restored, while the wait still runs', async () => {
+  loadAsync.mockResolvedValue(undefined);
+  let finishRestore: () => void = () => {};
+  restored.mockReturnValue(new Promise<void>((resolve) => (finishRestore = resolve)));
+  const { result } = renderHook(() => useCachedResources());
+  await settle();
+  expect(requestCurrentBeachData).not.toHaveBeenCalled();
+
+  await act(async () => finishRestore());
+  expect(requestCurrentBeachData).toHaveBeenCalledTimes(1);
+  expect(result.current).toBe(false);
+  await act(async () => jest.advanceTimersByTime(1000));
+  expect(result.current).toBe(true);
+  expect(requestCurrentBeachData).toHaveBeenCalledTimes(1);
 });

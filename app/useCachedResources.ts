@@ -2,6 +2,7 @@ import { useState } from 'react';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { requestCurrentBeachData } from '../conditions/location/earlyBeach';
 import { useOnMount } from '../services/hooks';
 import { whenSettingsRestored } from '../store';
 
@@ -35,6 +36,8 @@ async function settingsRestored() {
   } catch (error) {
     console.warn('settings restore failed', error);
   }
+  // the current beach is known now: its data travel while the splash is still up
+  void requestCurrentBeachData();
 }
 
 /** False until start-up work has ended, successfully or not; then true for the app's life. */

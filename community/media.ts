@@ -1,7 +1,7 @@
 // Which pictures a post may show, and how big.
 import { Dimensions, Image } from 'react-native';
 
-import { emulatorAddress } from '../services/cloudSetup';
+import { emulatorAddress } from '../services/emulatorAddress';
 import { defaultImageUrl, firebaseConfig, storageEmulatorUrl } from '../services/config';
 import { messageOf } from '../services/account';
 import { isWellFormedUri, prettyPrint } from '../services/text';

@@ -1,10 +1,9 @@
 // Photos between the device and the cloud file storage: post photos and profile pictures.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import { deleteObject, getDownloadURL, ref, uploadBytes } from 'firebase/storage';
 
 import { messageOf } from '../services/account';
-import { auth, storage } from '../services/cloud';
+import { loadCloud } from '../services/cloudClient';
 import { createUuid } from '../services/uuid';
 
 /** A picked photo (local address, bytes, file name) or an uploaded one (download address, bytes, object name). */
@@ -77,6 +76,7 @@ export async function pickImage(): Promise<ImageRef | string> {
  */
 export async function uploadImageAsync(uri?: string | null): Promise<ImageRef | undefined> {
   if (!uri) return undefined;
+  const { auth, storage, ref, uploadBytes, getDownloadURL, deleteObject } = await loadCloud();
   const owner = auth.currentUser?.uid;
   if (!owner) throw new Error('Sign in to upload a photo');
   const name = createUuid();
@@ -96,5 +96,6 @@ export async function uploadImageAsync(uri?: string | null): Promise<ImageRef | 
 
 /** Removes a stored object; rejects when storage refuses (a missing object, another user's). */
 export async function deleteImageAsync(name: string): Promise<void> {
+  const { storage, ref, deleteObject } = await loadCloud();
   await deleteObject(ref(storage, name));
 }

@@ -9,8 +9,9 @@ import {
   type PreferenceSummary,
 } from './daySummary';
 import { getScoreRating } from './hourScore';
-import { BeginnerSurfAbilityPreset, BeginnerWindSurf, Fishing } from './presets';
-import { hoursFrom, NOW } from './testing/fixtures';
+import * as allPresets from './presets';
+import { BeginnerSurfAbilityPreset, BeginnerWindSurf, Fishing, getConditionKeyAndSource } from './presets';
+import { hoursFrom, NOW, unevenHours } from './testing/fixtures';
 
 const format = (value: number, key: string) => formatValue(value, key);
 const row = (slug: string) => weatherItems.find((item) => item.slug === slug) as WeatherItem;
@@ -199,4 +200,44 @@ describe('day rating', () => {
     expect(getInfoForSummary(summaryOf(2, 3)).text).toBe('Good');
     expect(getScoreRating(2 / 3).message).toBe('Fair');
   });
+});
+
+describe('the day summary of uneven hours reads what the records hold', () => {
+  const { hours, solarHours } = unevenHours();
+  const presets = Object.values(allPresets).filter(
+    (value): value is AbilityPreference => typeof value === 'object' && value !== null && 'options' in value,
+  );
+
+  /** A condition's numbers over the day as read from the records themselves: its source, else "sg". */
+  function recordSeries(option: AbilityOption): number[] {
+    const { key, source } = getConditionKeyAndSource(option);
+    return hours.slice(0, 23).flatMap((hour) => {
+      const record = key === 'uvIndex' ? solarHours.find((solar) => solar.time === hour.time) : hour;
+      const entry = record?.[key] as Record<string, unknown> | undefined;
+      const value = [source && entry?.[source], entry?.sg].find((candidate) => typeof candidate === 'number');
+      return typeof value === 'number' ? [value] : [];
+    });
+  }
+
+  it.each(presets.flatMap((preset) => [10, 350].map((orientation) => [preset.title, preset, orientation] as const)))(
+    '"%s" facing %s',
+    (_title, preset, orientation) => {
+      const summary = summarise(preset, hours, orientation, solarHours);
+      const expected = preset.options.flatMap((option) => {
+        const series = recordSeries(option);
+        if (series.length === 0) return [];
+        const entry = [option.item.slug, Math.min(...series), Math.max(...series)];
+        return option.item.slug === 'windSpeed' && option.relativeDirection ? [entry, entry] : [entry];
+      });
+      expect(summary.result.map((e) => [e.option.item.slug, e.valueMin, e.valueMax])).toEqual(expected);
+      summary.result.forEach((entry) => {
+        const series = recordSeries(entry.option);
+        expect(entry.valueAverage).toBeCloseTo(series.reduce((sum, value) => sum + value, 0) / series.length, 12);
+      });
+      // The first hour's wind, 180 degrees under "sg" alone, blows offshore on both shores.
+      if (preset.options.some((option) => option.relativeDirection)) {
+        expect(summary.message).toContain('blowing offshore');
+      }
+    },
+  );
 });

@@ -6,8 +6,8 @@ import { getRelativeWindDirection } from '../catalogue/values';
 import { toSentenceCase } from '../services/text';
 import type { AbilityOption, AbilityPreference } from '../store/types';
 import { getConditionKeyAndSource } from './presets';
-import { isSolarKey, readNumber, timeOfHour, windDirectionOf } from './readings';
-import { indexHoursByTime } from './selectors';
+import { readHourColumns } from './hourColumns';
+import { isSolarKey } from './readings';
 import type { HourRecord } from './types';
 
 /** Display text of a base value of a key in the user's unit. */
@@ -70,16 +70,18 @@ export function getSummaryForAbilityPreference({
   let points = 0;
   const result: PreferenceSummaryEntry[] = [];
   const hours = weather?.hours ?? [];
-  let solarIndex: Map<number, HourRecord> | undefined;
+  const solarHours = weather?.solarHours;
+  const columns = readHourColumns(hours);
 
   for (const option of preference.options ?? []) {
     if (!option?.item) continue;
     if (hours.length === 0) continue;
     const { key, source } = getConditionKeyAndSource(option);
     const solar = isSolarKey(key);
-    if (solar && !(weather?.solarHours && weather.solarHours.length > 0)) continue;
-    if (solar && !solarIndex) solarIndex = indexHoursByTime(weather?.solarHours);
+    if (solar && !(solarHours && solarHours.length > 0)) continue;
     const name = toSentenceCase(key);
+    const own = solar ? columns.columnAt(solarHours ?? [], key, source) : columns.column(key, source);
+    const fallback = solar ? columns.columnAt(solarHours ?? [], key, 'sg') : columns.column(key, 'sg');
 
     const span = Math.min(SUMMARY_HOURS, hours.length);
     // Summed as differences from the first value: a plain running sum drifts (23 hours of 0.9 m
@@ -91,10 +93,10 @@ export function getSummaryForAbilityPreference({
     let high = -Infinity;
     let count = 0;
     for (let i = 0; i < span; i++) {
-      const hour = solar ? solarIndex?.get(timeOfHour(hours[i])) : hours[i];
-      const value = readNumber(hour, key, source) ?? readNumber(hour, key, 'sg');
+      let value = own[i];
+      if (Number.isNaN(value)) value = fallback[i];
       // an hour without the value (a forecast that lacks it) says nothing of the day
-      if (value === undefined) continue;
+      if (Number.isNaN(value)) continue;
       if (count++ === 0) first = value;
       offsets += value - first;
       if (value < low) low = value;
@@ -124,16 +126,16 @@ export function getSummaryForAbilityPreference({
       message += `${name} is very high, with highs of ${format(high, key)}. `;
     }
 
-    const entry: PreferenceSummaryEntry = { option, valueAverage: avg, valueMax: high, valueMin: low };
     if (key === 'windSpeed' && option.relativeDirection) {
       // Judged on the first hour of the list, which may lie before now.
-      const relative = getRelativeWindDirection(windDirectionOf(hours[0]), beachOrientation ?? 0);
+      const relative = getRelativeWindDirection(columns.windDirections()[0], beachOrientation ?? 0);
       // The clause replaces the closing ". " of the last sentence written, whichever condition wrote it.
       message = `${message.slice(0, -2)}, blowing ${relative.toLowerCase()}. `;
       points += directionPoints(option.relativeDirection, relative);
-      result.push({ ...entry });
+      // the direction counts as a condition of its own in the rating
+      result.push({ option, valueAverage: avg, valueMax: high, valueMin: low });
     }
-    result.push(entry);
+    result.push({ option, valueAverage: avg, valueMax: high, valueMin: low });
   }
 
   return {

@@ -1,5 +1,5 @@
 import { createBeachDataStore } from './beachDataStore';
-import { fetchBeachData, type LoadBeachData } from './fetchBeachData';
+import { fetchBeachData, prefetchBeachData, type LoadBeachData } from './fetchBeachData';
 import { getKeyForCoordinate } from './selectors';
 import { beachData } from './testing/fixtures';
 import type { BeachData } from './types';
@@ -58,6 +58,65 @@ describe('beach data fetch', () => {
     await Promise.all([first, second]);
     expect(store.getState().items.size).toBe(1);
     expect(store.getState().items.get('b1')?.tides.station).toBe('first');
+  });
+});
+
+describe('beach data asked for ahead of the screen', () => {
+  const beach = { id: 'b1', lat: 50.1, long: -5.25 };
+
+  it('a fetch while the early request is under way takes its answer instead of asking again', async () => {
+    const store = createBeachDataStore();
+    const { load, calls } = deferredLoad();
+    const early = prefetchBeachData(beach, store, load);
+    const screen = fetchBeachData(beach, store, load);
+    expect(calls).toHaveLength(1);
+    calls[0].resolve(answer('Newlyn'));
+    await expect(screen).resolves.toMatchObject({ tides: { station: 'Newlyn' } });
+    await expect(early).resolves.toMatchObject({ tides: { station: 'Newlyn' } });
+    expect(store.getState().items.get('b1')?.tides.station).toBe('Newlyn');
+    // arrived: later fetches read the store
+    await fetchBeachData(beach, store, load);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('with no answer, the waiting fetch gets none either and the next fetch asks again', async () => {
+    const store = createBeachDataStore();
+    const { load, calls } = deferredLoad();
+    void prefetchBeachData(beach, store, load);
+    const screen = fetchBeachData(beach, store, load);
+    calls[0].resolve(undefined);
+    await expect(screen).resolves.toBeUndefined();
+    void fetchBeachData(beach, store, load);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a failed early request fails the fetch that waited on it, which asks once, not twice', async () => {
+    const store = createBeachDataStore();
+    const load = jest
+      .fn<ReturnType<LoadBeachData>, Parameters<LoadBeachData>>()
+      .mockRejectedValueOnce(new Error('network down'))
+      .mockResolvedValueOnce(answer('Newlyn'));
+    const early = prefetchBeachData(beach, store, load);
+    const screen = fetchBeachData(beach, store, load);
+    await expect(screen).rejects.toThrow('network down');
+    await expect(early).rejects.toThrow('network down');
+    expect(load).toHaveBeenCalledTimes(1);
+    // a retry asks anew
+    await expect(fetchBeachData(beach, store, load)).resolves.toMatchObject({ tides: { station: 'Newlyn' } });
+  });
+
+  it('asks nothing when the data are stored or already asked for, and only for its own store and id', async () => {
+    const store = createBeachDataStore();
+    const other = createBeachDataStore();
+    const { load, calls } = deferredLoad();
+    store.getState().add(answer('stored'), 'stored');
+    await expect(prefetchBeachData({ id: 'stored' }, store, load)).resolves.toMatchObject({ tides: { station: 'stored' } });
+    void prefetchBeachData(beach, store, load);
+    void prefetchBeachData(beach, store, load);
+    expect(calls).toHaveLength(1);
+    void fetchBeachData({ id: 'b2', lat: 1, long: 2 }, store, load);
+    void fetchBeachData(beach, other, load);
+    expect(calls).toHaveLength(3);
   });
 });
 

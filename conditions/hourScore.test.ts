@@ -2,9 +2,11 @@ import { formatValue } from '../catalogue/format';
 import type { WeatherItem } from '../catalogue/types';
 import { weatherItems } from '../catalogue/weatherItems';
 import type { AbilityOption, AbilityPreference } from '../store/types';
-import { getPreferenceScoreForHour, getScoreRating } from './hourScore';
+import { getPreferenceScoreForHour, getPreferenceScoresForHours, getScoreRating } from './hourScore';
+import * as allPresets from './presets';
 import { BeginnerSurfAbilityPreset, Fishing, Swimmer } from './presets';
-import { hourAt, hourTime } from './testing/fixtures';
+import { getSolarHourAt } from './selectors';
+import { beachData, hourAt, hoursFrom, hourTime, unevenHours } from './testing/fixtures';
 import type { HourRecord } from './types';
 
 const format = (value: number, key: string) => formatValue(value, key);
@@ -158,5 +160,59 @@ describe('hour rating', () => {
     [Number.NaN, 'Poor', 'alert-circle', 'danger'],
   ])('%d is "%s"', (value, message, icon, colorKey) => {
     expect(getScoreRating(value)).toEqual({ message, icon, colorKey });
+  });
+});
+
+describe('every hour of a list scored at once', () => {
+  const { hours, solarHours } = unevenHours();
+  const data = beachData({ weather: hours, solar: solarHours });
+  const presets = Object.values(allPresets).filter((value): value is AbilityPreference =>
+    typeof value === 'object' && value !== null && 'options' in value,
+  );
+  const broken = { item: undefined } as unknown as AbilityOption;
+  const preferences: AbilityPreference[] = [
+    ...presets,
+    custom(broken, { item: row('windSpeed'), relativeDirection: 'Onshore' }, { item: row('waveHeight') }),
+    custom({ item: row('uvIndex'), min: 0.02, max: 0.06 }, { item: row('swellHeight'), usesDetail: true, max: 1 }),
+    custom(),
+  ];
+
+  const cases = preferences.flatMap((preference) =>
+    [0, 10, 350, 200, undefined].map((orientation) => [preference.title, preference, orientation] as const),
+  );
+
+  it.each(cases)(
+    '"%s" facing %s: each hour as its own record scores it',
+    (_title, preference, beachOrientation) => {
+      const all = getPreferenceScoresForHours({ preference, hours, solarHours, beachOrientation, format });
+      expect(all.scores).toHaveLength(hours.length);
+      hours.forEach((hour, i) => {
+        const one = score(preference, hour, beachOrientation ?? undefined, getSolarHourAt(data, hour.time));
+        expect(Object.is(all.scores[i], one.score)).toBe(true);
+        expect(getScoreRating(all.scores[i])).toEqual(getScoreRating(one.score));
+        expect(all.times[i]).toBe(one.timestamp);
+        expect({ ...all.hourScore(i) }).toEqual({ ...one });
+      });
+    },
+  );
+
+  it('writes no text until an hour\'s texts are read, and then only that hour\'s', () => {
+    const spy = jest.fn(format);
+    const week = hoursFrom(1, 168, () => ({ waveHeight: { sg: 0.5 }, wavePeriod: { sg: 11 }, windSpeed: { sg: 2 } }));
+    const all = getPreferenceScoresForHours({ preference: BeginnerSurfAbilityPreset, hours: week, format: spy });
+    const third = all.hourScore(3);
+    expect(spy).not.toHaveBeenCalled();
+    expect(third.message).toBe(score(BeginnerSurfAbilityPreset, week[3]).message);
+    expect(third.results).toHaveLength(3);
+    expect(spy).toHaveBeenCalledTimes(3);
+  });
+
+  it('reads a list again once it has grown since it was last scored', () => {
+    const list = hoursFrom(1, 2, () => ({ waveHeight: { sg: 0.5 } }));
+    const waves = custom({ item: row('waveHeight'), max: 1 });
+    const scores = () => Array.from(getPreferenceScoresForHours({ preference: waves, hours: list, format }).scores);
+    expect(scores()).toEqual([1, 1]);
+    list.push(hourAt(3, { waveHeight: { sg: 5 } }));
+    expect(scores()).toEqual([1, 1, 0]);
   });
 });

@@ -1,11 +1,12 @@
 // The hour score: one forecast hour judged against a preference, 0 to 1. Its rules differ from the
 // day summary on purpose (inclusive "great" bounds, 0.8 bands, 0.75 for a cross-shore wind, passed-
 // over conditions still counted, its own rating cut-offs).
-import type { RelativeDirection } from '../catalogue/types';
+import type { ForecastSource, RelativeDirection } from '../catalogue/types';
 import { getRelativeWindDirection } from '../catalogue/values';
 import { capitalizeFirstLetter, toSentenceCase } from '../services/text';
-import type { AbilityPreference } from '../store/types';
+import type { AbilityOption, AbilityPreference } from '../store/types';
 import type { ValueFormat } from './daySummary';
+import { readHourColumns } from './hourColumns';
 import { conditionKey, conditionSource } from './presets';
 import { isSolarKey, readNumber, timeOfHour, windDirectionOf } from './readings';
 import type { HourRecord } from './types';
@@ -100,34 +101,102 @@ function conditionName(key: string): string {
 
 type Details = { message: string; results: HourScoreResult[] };
 
+/** A condition of a preference as the judging reads it; `judged` is false for one without a row. */
+type Condition = {
+  judged: boolean;
+  key: string;
+  source: ForecastSource | undefined;
+  solar: boolean;
+  min: number;
+  max: number;
+  direction: RelativeDirection | undefined;
+};
+
+const NO_ROW: Condition = {
+  judged: false,
+  key: '',
+  source: undefined,
+  solar: false,
+  min: 0,
+  max: 0,
+  direction: undefined,
+};
+
+// Preferences are replaced, never changed in place, so each list of conditions is read once.
+const compiled = new WeakMap<readonly AbilityOption[], Condition[]>();
+const NO_OPTIONS: readonly AbilityOption[] = [];
+
+function conditionsOf(preference: AbilityPreference): Condition[] {
+  const options = preference.options ?? NO_OPTIONS;
+  let conditions = compiled.get(options);
+  if (!conditions) {
+    conditions = options.map((option) => {
+      if (!option?.item) return NO_ROW;
+      const key = conditionKey(option);
+      return {
+        judged: true,
+        key,
+        // No fallback to "sg" here: only the condition's own source counts.
+        source: conditionSource(option),
+        solar: isSolarKey(key),
+        min: option.min ?? 0,
+        max: option.max ?? 0,
+        direction: key === 'windSpeed' ? option.relativeDirection : undefined,
+      };
+    });
+    compiled.set(options, conditions);
+  }
+  return conditions;
+}
+
+/** Each condition's number in one hour record (not a number where it has none), into `into`. */
+function readHour(
+  conditions: readonly Condition[],
+  hour: HourRecord,
+  solarHour: HourRecord | null | undefined,
+  into: Float64Array,
+): Float64Array {
+  for (let c = 0; c < conditions.length; c++) {
+    const { judged, key, source, solar } = conditions[c];
+    into[c] = judged ? (readNumber(solar ? (solarHour ?? undefined) : hour, key, source) ?? Number.NaN) : Number.NaN;
+  }
+  return into;
+}
+
 /**
- * One pass over the conditions. Without `details` only the score is worked out; with it, every
- * judged condition's result and sentence are collected too.
+ * One pass over the conditions of one hour, given each condition's number (not a number when the
+ * hour has none) and the hour's wind direction. Without `details` only the score is worked out;
+ * with it, every judged condition's result and sentence are collected too.
  */
-function judgeHour({ preference, hour, solarHour, beachOrientation, format }: HourScoreInput, details?: Details) {
-  const options = preference.options ?? [];
+function judgeHour(
+  conditions: readonly Condition[],
+  values: ArrayLike<number>,
+  windDirection: number,
+  beachOrientation: number,
+  format?: ValueFormat,
+  details?: Details,
+): number {
   let total = 0;
   // Conditions passed over (no row, no number in this hour) still count.
-  let denominator = options.length;
+  let denominator = conditions.length;
 
-  for (const option of options) {
-    if (!option?.item) continue;
-    const key = conditionKey(option);
-    // No fallback to "sg" here: only the condition's own source counts.
-    const value = readNumber(isSolarKey(key) ? (solarHour ?? undefined) : hour, key, conditionSource(option));
-    if (value === undefined || Number.isNaN(value)) continue;
+  for (let c = 0; c < conditions.length; c++) {
+    const condition = conditions[c];
+    const value = values[c];
+    if (!condition.judged || Number.isNaN(value)) continue;
 
-    const judgement = judgeValue(value, option.min ?? 0, option.max ?? 0);
+    const judgement = judgeValue(value, condition.min, condition.max);
     const score = judgement?.score ?? 0;
     let relative: RelativeDirection | undefined;
-    if (key === 'windSpeed' && option.relativeDirection) {
-      relative = getRelativeWindDirection(windDirectionOf(hour), beachOrientation ?? 0);
+    if (condition.direction) {
+      relative = getRelativeWindDirection(windDirection, beachOrientation);
       denominator += 1;
-      total += directionPoints(option.relativeDirection, relative);
+      total += directionPoints(condition.direction, relative);
     }
     total += score;
 
-    if (details) {
+    if (details && format) {
+      const { key } = condition;
       let sentence = judgement ? `${conditionName(key)} ${judgement.verdict} at ${format(value, key)}. ` : '';
       // The clause replaces the sentence's closing ". "; without bounds it stands alone.
       if (relative) sentence = `${sentence.slice(0, -2)}, blowing ${relative.toLowerCase()}. `;
@@ -138,38 +207,129 @@ function judgeHour({ preference, hour, solarHour, beachOrientation, format }: Ho
   return total / denominator;
 }
 
+/** What an hour's texts are written from when first read: one hour record, or one hour of a pass. */
+type Lazy = { details?: Details; input?: HourScoreInput; pass?: Pass; index: number };
+
+type Pass = {
+  conditions: readonly Condition[];
+  sources: readonly (Float64Array | undefined)[];
+  directions: Float64Array;
+  orientation: number;
+  format: ValueFormat;
+};
+
+function detailsOf(lazy: Lazy): Details {
+  if (!lazy.details) {
+    const collected: Details = { message: '', results: [] };
+    const { input, pass, index } = lazy;
+    if (input) {
+      const conditions = conditionsOf(input.preference);
+      const values = readHour(conditions, input.hour, input.solarHour, new Float64Array(conditions.length));
+      judgeHour(conditions, values, windDirectionOf(input.hour), input.beachOrientation ?? 0, input.format, collected);
+    } else if (pass) {
+      const values = new Float64Array(pass.conditions.length);
+      for (let c = 0; c < values.length; c++) values[c] = pass.sources[c]?.[index] ?? Number.NaN;
+      judgeHour(pass.conditions, values, pass.directions[index], pass.orientation, pass.format, collected);
+    }
+    lazy.details = { message: collected.message.trim(), results: collected.results };
+  }
+  return lazy.details;
+}
+
 /**
- * The score of one hour against a preference. `message` and `results` are worked out when first
- * read and then kept: insights score every coming hour of every beach to show a few of them, and
- * writing the sentences (formatting their numbers) is most of the cost of a score. Being own
- * properties, they are copied by a spread and written by JSON like plain fields. `format` reads the
- * user's units when it runs, so the texts show the units as they stand at that first read.
+ * An hour's score whose `message` and `results` are written when first read and then kept:
+ * insights score every coming hour of every beach to show a few of them, and writing the sentences
+ * (formatting their numbers) is most of the cost of a score. Being own properties, they are copied
+ * by a spread and written by JSON like plain fields. `format` reads the user's units when it runs,
+ * so the texts show the units as they stand at that first read.
  */
-export function getPreferenceScoreForHour(input: HourScoreInput): HourScore {
-  const lazy: LazyDetails = { input };
+function lazyHourScore(score: number, preference: AbilityPreference, timestamp: number, lazy: Lazy): HourScore {
   return {
-    score: judgeHour(input),
-    title: input.preference.title,
+    score,
+    title: preference.title,
     get message() {
       return detailsOf(lazy).message;
     },
-    icon: input.preference.icon,
-    timestamp: timeOfHour(input.hour),
+    icon: preference.icon,
+    timestamp,
     get results() {
       return detailsOf(lazy).results;
     },
   };
 }
 
-type LazyDetails = { input: HourScoreInput; details?: Details };
+// Scores are worked out into this and judged at once; only the texts, written later, take a copy.
+let scratch = new Float64Array(8);
+const scratchFor = (count: number) => (scratch.length >= count ? scratch : (scratch = new Float64Array(count)));
 
-function detailsOf(lazy: LazyDetails): Details {
-  if (!lazy.details) {
-    const collected: Details = { message: '', results: [] };
-    judgeHour(lazy.input, collected);
-    lazy.details = { message: collected.message.trim(), results: collected.results };
+/** The score of one hour record against a preference, its texts written on first read. */
+export function getPreferenceScoreForHour(input: HourScoreInput): HourScore {
+  const { preference, hour, solarHour, beachOrientation } = input;
+  const conditions = conditionsOf(preference);
+  const values = readHour(conditions, hour, solarHour, scratchFor(conditions.length));
+  const score = judgeHour(conditions, values, windDirectionOf(hour), beachOrientation ?? 0);
+  return lazyHourScore(score, preference, timeOfHour(hour), { input, index: 0 });
+}
+
+export type HoursScoreInput = {
+  preference: AbilityPreference;
+  /** A beach's weather hours; read into columns once per list (stored answers never change). */
+  hours: readonly HourRecord[];
+  /** The beach's solar hours: the ultraviolet index of a weather hour is the one starting with it. */
+  solarHours?: readonly HourRecord[] | null;
+  beachOrientation?: number | null;
+  format: ValueFormat;
+};
+
+/** The scores of every hour of a list, in its order, with the full score of any one on demand. */
+export type HourScores = {
+  /** One per hour: what `getPreferenceScoreForHour` gives that hour with its solar hour. */
+  readonly scores: Float64Array;
+  /** Each hour's start in milliseconds. */
+  readonly times: Float64Array;
+  /** The full score of the hour at `index`, its texts written on first read. */
+  hourScore(index: number): HourScore;
+};
+
+const NO_HOURS: readonly HourRecord[] = [];
+
+/**
+ * Every hour of a list scored in one pass over its columns: no hour record is read and nothing is
+ * built per hour, so the pass costs about what a bare loop over the same numbers does.
+ */
+export function getPreferenceScoresForHours({
+  preference,
+  hours,
+  solarHours,
+  beachOrientation,
+  format,
+}: HoursScoreInput): HourScores {
+  const columns = readHourColumns(hours);
+  const conditions = conditionsOf(preference);
+  const solar = solarHours ?? NO_HOURS;
+  const pass: Pass = {
+    conditions,
+    sources: conditions.map(({ judged, key, source, solar: onSolar }) =>
+      judged ? (onSolar ? columns.columnAt(solar, key, source) : columns.column(key, source)) : undefined,
+    ),
+    directions: columns.windDirections(),
+    orientation: beachOrientation ?? 0,
+    format,
+  };
+  const { sources, directions, orientation } = pass;
+  const times = columns.times();
+  const count = conditions.length;
+  const scores = new Float64Array(columns.length);
+  const values = scratchFor(count);
+  for (let i = 0; i < scores.length; i++) {
+    for (let c = 0; c < count; c++) values[c] = sources[c]?.[i] ?? Number.NaN;
+    scores[i] = judgeHour(conditions, values, directions[i], orientation);
   }
-  return lazy.details;
+  return {
+    scores,
+    times,
+    hourScore: (index) => lazyHourScore(scores[index], preference, times[index], { pass, index }),
+  };
 }
 
 /** The rating of an hour's score; a score that is not a number reads "Poor". So exactly 2/3 is "Fair". */

@@ -1,12 +1,12 @@
 // Public face of the conditions data and scoring for the screens. Code that must also run in plain
-// Node (the backend's benchmark) imports the plain modules directly: './hourScore', './daySummary', ...
+// Node (the benchmark in bench/) imports the plain modules directly: './hourScore', './daySummary', ...
 export * from './types';
 export { getTidalData, getNearestStation, buildFirebaseQuery } from './tidalService';
 export { transformTidalData, getTimeLeftFromUTCTimestamp } from './tides';
 export { getGridDataFromResponse, mapDataItem, mapAstronomyItem } from './grid';
 export { beachDataStore } from './beachDataStore';
 export type { BeachDataState, BeachDataStore } from './beachDataStore';
-export { fetchBeachData } from './fetchBeachData';
+export { fetchBeachData, prefetchBeachData } from './fetchBeachData';
 export type { BeachRecord } from './fetchBeachData';
 export { getKeyForCoordinate, getSolarHourAt, indexHoursByTime, isBeachData } from './selectors';
 export {
@@ -37,7 +37,12 @@ export type {
   ValueFormat,
 } from './daySummary';
 export { useGetInfoForSummary, useGetSummaryForAbilityPreference } from './useDaySummary';
-export { getPreferenceScoreForHour, getScoreRating } from './hourScore';
-export type { HourScore, HourScoreResult, ScoreRating } from './hourScore';
-export { useGetPrefenceScoreForHour, useGetScoreSummary, useGetSummaryForHourScore } from './useHourScore';
+export { getPreferenceScoreForHour, getPreferenceScoresForHours, getScoreRating } from './hourScore';
+export type { HourScore, HourScoreResult, HourScores, ScoreRating } from './hourScore';
+export {
+  useGetPreferenceScoresForHours,
+  useGetPrefenceScoreForHour,
+  useGetScoreSummary,
+  useGetSummaryForHourScore,
+} from './useHourScore';
 export type { ScoreSummary } from './useHourScore';

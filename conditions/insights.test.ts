@@ -152,15 +152,19 @@ describe('sorted groups', () => {
 
 describe('computeInsights', () => {
   /** A fake score: the hour's wave height, so tests can read which hour it judged. */
-  const score: InsightSources['score'] = ({ hour, beachOrientation, solarHour }) =>
-    ({
-      score: (hour!.waveHeight as { sg: number }).sg,
-      timestamp: Date.parse(hour!.time),
-      results: [{ slug: 'orientation', score: 0, value: beachOrientation ?? -1, message: '' }],
-      title: solarHour ? 'with sun' : 'no sun',
-      message: '',
-      icon: '',
-    }) as HourScore;
+  const score: InsightSources['score'] = ({ hours, beachOrientation, solarHours }) => ({
+    scores: Float64Array.from(hours, (hour) => (hour.waveHeight as { sg: number }).sg),
+    times: Float64Array.from(hours, (hour) => Date.parse(hour.time)),
+    hourScore: (i) =>
+      ({
+        score: (hours[i].waveHeight as { sg: number }).sg,
+        timestamp: Date.parse(hours[i].time),
+        results: [{ slug: 'orientation', score: 0, value: beachOrientation ?? -1, message: '' }],
+        title: solarHours?.some((solar) => solar.time === hours[i].time) ? 'with sun' : 'no sun',
+        message: '',
+        icon: '',
+      }) as HourScore,
+  });
   const waves = (from: number, count: number, base: number) =>
     hoursFrom(from, count, (i) => ({ waveHeight: { sg: base + i / 4 } }));
   const dataFor: Record<string, BeachData> = {

@@ -8,14 +8,12 @@ import type { InsightOptions, SavedBeach, Weekday } from '../store/types';
 
 import { beachDataStore, type BeachDataStore } from './beachDataStore';
 import { fetchBeachData, type BeachRecord } from './fetchBeachData';
-import type { HourScore } from './hourScore';
+import type { HourScore, HourScores } from './hourScore';
 import { getCurrentLocationEasy } from './location/service';
 import type { LocationFix } from './location/types';
 import { useClassifyBeachOrientation, type OrientationLookup } from './orientation';
-import { timeOfHour } from './readings';
-import { getSolarHourAt } from './selectors';
-import type { BeachData, WeatherHour } from './types';
-import { useGetPrefenceScoreForHour, type HourScoreQuery } from './useHourScore';
+import type { BeachData } from './types';
+import { useGetPreferenceScoresForHours, type HoursScoreQuery } from './useHourScore';
 
 export type Insight = {
   /** the beach as saved */
@@ -87,7 +85,8 @@ export function sortGroupedInsights<T>(
 }
 
 export type InsightSources = {
-  score: (query: HourScoreQuery) => HourScore | undefined;
+  /** Every hour of a beach's list scored at once; absent without a saved preference. */
+  score: (query: HoursScoreQuery) => HourScores | undefined;
   classify: OrientationLookup;
   fetch?: (beach: BeachRecord) => Promise<BeachData | undefined>;
   locate?: () => Promise<LocationFix | undefined>;
@@ -137,10 +136,12 @@ export async function computeInsightsReport(
       if (!resolved) return undefined;
       const { data, orientation } = resolved;
       const insights: Insight[] = [];
-      for (const hour of (data.weather?.hours ?? []) as WeatherHour[]) {
-        if (!(timeOfHour(hour) > nowMs)) continue;
-        const scored = score({ hour, beachOrientation: orientation, solarHour: getSolarHourAt(data, hour.time) });
-        if (scored) insights.push({ beach, hour: scored, id: makeId() });
+      const hours = data.weather?.hours ?? [];
+      const scored = score({ hours, solarHours: data.solar?.hours, beachOrientation: orientation });
+      if (!scored) return insights;
+      const { times } = scored;
+      for (let i = 0; i < times.length; i++) {
+        if (times[i] > nowMs) insights.push({ beach, hour: scored.hourScore(i), id: makeId() });
       }
       return insights;
     }),
@@ -164,7 +165,7 @@ export function useGetInsightsForBeaches(): () => Promise<Insight[]> {
 /** Like `useGetInsightsForBeaches`, also naming the beaches whose data could not be had. */
 export function useGetInsightsReport(): () => Promise<InsightsReport> {
   const beaches = useSavedBeaches();
-  const score = useGetPrefenceScoreForHour();
+  const score = useGetPreferenceScoresForHours();
   const classify = useClassifyBeachOrientation();
   return useCallback(() => computeInsightsReport(beaches, { score, classify }), [beaches, score, classify]);
 }

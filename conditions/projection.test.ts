@@ -168,6 +168,19 @@ describe('useProjectionForBeach', () => {
     expect(result.current.values).toEqual([]);
   });
 
+  it('leaves "empty" when another screen stores the beach\'s data, and never takes another beach\'s', async () => {
+    tidal.mockResolvedValue(undefined);
+    const { result } = renderHook(() => useProjectionForBeach({ beach: beach('proj-later', 9), dataLength: 6, slice: 4 }));
+    await waitFor(() => expect(result.current.status).toBe('empty'));
+    act(() => beachDataStore.getState().add(coming(30), 'proj-elsewhere'));
+    expect(result.current.status).toBe('empty');
+    // the home screen's own "Try again" fetched it
+    act(() => beachDataStore.getState().add(coming(30), 'proj-later'));
+    expect(result.current.status).toBe('ready');
+    expect(result.current.values.map((v) => v.primary.value)).toEqual([0, 4, 8, 12, 16, 20]);
+    expect(tidal).toHaveBeenCalledTimes(1);
+  });
+
   it('asks the backend again on reload after a failure, loading meanwhile', async () => {
     tidal.mockResolvedValueOnce(undefined);
     const { result } = renderHook(() => useProjectionForBeach({ beach: beach('proj-retry', 8), dataLength: 6, slice: 4 }));

@@ -1,11 +1,13 @@
 // Projection columns: three chosen values of one beach at evenly spaced coming hours.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'zustand';
 
 import { parseWeatherReponseToData } from '../catalogue/series';
 import { createUuid } from '../services/uuid';
 import { useSavedProjectionOptions } from '../store';
 import type { ProjectionOptions, SavedBeach } from '../store/types';
 
+import { beachDataStore } from './beachDataStore';
 import { fetchBeachData } from './fetchBeachData';
 import type { BeachData } from './types';
 
@@ -126,9 +128,12 @@ export function useProjectionForBeach({ beach, dataLength, slice = 3, ...query }
     });
   }, [beachId, lat, long, options, attempt]);
 
+  // Data another screen has fetched for this beach since (the home screen's "Try again") end a
+  // failure here too.
+  const stored = useStore(beachDataStore, (state) => (beachId ? state.items.get(beachId) : undefined));
   // Data held for another beach count as none: its columns would be scored against this beach.
   const current = beachId !== undefined && held.beachId === beachId;
-  const data = current ? held.data : undefined;
+  const data = (current ? held.data : undefined) ?? stored;
   const projection = useMemo(
     () => (data ? buildProjection(data, options, dataLength, slice) : emptyProjection),
     [data, options, dataLength, slice],
@@ -138,6 +143,6 @@ export function useProjectionForBeach({ beach, dataLength, slice = 3, ...query }
     setAttempt((count) => count + 1);
   }, []);
 
-  const status: ProjectionStatus = !current ? 'loading' : projection.values.length ? 'ready' : 'empty';
+  const status: ProjectionStatus = !current && !data ? 'loading' : projection.values.length ? 'ready' : 'empty';
   return useMemo(() => ({ ...projection, status, reload }), [projection, status, reload]);
 }

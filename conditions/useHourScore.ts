@@ -5,7 +5,14 @@ import { useCallback } from 'react';
 import { useFormatValue } from '../catalogue/hooks';
 import { useUserAbilityPreference } from '../store';
 import { useThemeColor } from '../theme';
-import { getPreferenceScoreForHour, getScoreRating, type HourScore, type ScoreRating } from './hourScore';
+import {
+  getPreferenceScoreForHour,
+  getPreferenceScoresForHours,
+  getScoreRating,
+  type HourScore,
+  type HourScores,
+  type ScoreRating,
+} from './hourScore';
 import type { HourRecord } from './types';
 
 export type HourScoreQuery = {
@@ -27,6 +34,24 @@ export function useGetPrefenceScoreForHour(): (query: HourScoreQuery) => HourSco
       hour && preference
         ? getPreferenceScoreForHour({ preference, hour, solarHour, beachOrientation, format })
         : undefined,
+    [preference, format],
+  );
+}
+
+export type HoursScoreQuery = {
+  hours: readonly HourRecord[];
+  /** The beach's solar hours, which carry the ultraviolet index. */
+  solarHours?: readonly HourRecord[] | null;
+  beachOrientation?: number | null;
+};
+
+/** The scores of every hour of a beach's list against the saved preference; absent without one. */
+export function useGetPreferenceScoresForHours(): (query: HoursScoreQuery) => HourScores | undefined {
+  const [preference] = useUserAbilityPreference();
+  const format = useFormatValue();
+  return useCallback(
+    ({ hours, solarHours, beachOrientation }: HoursScoreQuery) =>
+      preference ? getPreferenceScoresForHours({ preference, hours, solarHours, beachOrientation, format }) : undefined,
     [preference, format],
   );
 }

@@ -71,6 +71,14 @@ export async function openCard(page: Page, card: string): Promise<Locator> {
   const cell =
     card === 'Tide heights' ? cells.filter({ has: page.getByLabel(/^Tide heights: /) }) : cells.filter({ hasText: card });
   await cell.getByRole('button').click();
+  return forecastShown(page);
+}
+
+/**
+ * The forecast screen of the selected beach, in front. A reload of its address opens it again:
+ * the beach's data, asked for during the start-up wait, are there when the address is read.
+ */
+export async function forecastShown(page: Page): Promise<Locator> {
   await expect(page.getByRole('heading', { name: 'Forecast', exact: true })).toBeVisible();
   const forecast = page.getByTestId('forecast-screen');
   await expect(forecast.getByText(shoreBeach.name, { exact: true })).toBeVisible();

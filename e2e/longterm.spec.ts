@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { API_KEY, expect, test } from './fixtures';
-import { COMPASS, fixedNow, openCard, openForecastAt, otherBeach, shoreBeach, storedSettings } from './longterm-helpers';
+import { COMPASS, fixedNow, forecastShown, openForecastAt, otherBeach, shoreBeach, storedSettings } from './longterm-helpers';
 
 const WEEKDAY = '(Mon|Tue|Wed|Thu|Fri|Sat|Sun)';
 const NAME = `(${COMPASS.join('|')})`;
@@ -56,7 +56,7 @@ test.describe('the long-term forecast', () => {
     await checkKnots();
 
     await page.reload();
-    await openCard(page, 'Wind speed');
+    await forecastShown(page);
     await checkKnots();
   });
 
@@ -160,7 +160,7 @@ test.describe('the shore orientation sheet', () => {
 
     // the open screen keeps the beach it resolved; shown anew, the forecast reads the saved direction
     await page.reload();
-    const again = await openCard(page, 'Wind speed');
+    const again = await forecastShown(page);
     await expect(again.getByText(relative(wind, saved.orientation!), { exact: true })).toBeVisible();
 
     await expect

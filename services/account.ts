@@ -1,14 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createUserWithEmailAndPassword,
-  sendPasswordResetEmail,
-  signInWithEmailAndPassword,
-  signOut,
-  type UserCredential,
-} from 'firebase/auth';
+import type { UserCredential } from 'firebase/auth';
 
 import { makeApiCall, makeNewApiCall } from './api';
-import { auth } from './cloud';
+import { loadCloud } from './cloudClient';
 import { firebaseApiKey, firebaseGetUserUrl, firebaseSaveUserUrl, subscribeUrl, userUidKey } from './config';
 import { prettyPrint } from './text';
 
@@ -40,26 +34,31 @@ export function asUser(answer: unknown): User | undefined {
 
 /** The signed-in user's ID token, which the backend verifies; nothing while signed out. */
 export async function bearerToken(): Promise<string | undefined> {
+  const { auth } = await loadCloud();
   const current = auth.currentUser;
   if (!current) return undefined;
   return `Bearer ${await current.getIdToken()}`;
 }
 
-export function logUserIn(email: string, password: string): Promise<UserCredential> {
+export async function logUserIn(email: string, password: string): Promise<UserCredential> {
+  const { auth, signInWithEmailAndPassword } = await loadCloud();
   return signInWithEmailAndPassword(auth, email, password);
 }
 
 /** Creates an e-mail and password user; the new user is signed in. */
-export function createNewAuthUser(email: string, password: string): Promise<UserCredential> {
+export async function createNewAuthUser(email: string, password: string): Promise<UserCredential> {
+  const { auth, createUserWithEmailAndPassword } = await loadCloud();
   return createUserWithEmailAndPassword(auth, email, password);
 }
 
 export async function signUserOut(): Promise<void> {
+  const { auth, signOut } = await loadCloud();
   await signOut(auth);
   await saveUid('');
 }
 
-export function forgottenPassword(email: string): Promise<void> {
+export async function forgottenPassword(email: string): Promise<void> {
+  const { auth, sendPasswordResetEmail } = await loadCloud();
   return sendPasswordResetEmail(auth, email);
 }
 

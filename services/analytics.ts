@@ -35,11 +35,26 @@ export type AnalyticsClient = {
 let client: AnalyticsClient | undefined;
 
 /**
- * The account context hands its client over here, so that code outside React (the settings
- * store's side effects) reports through the same client.
+ * What was sent before the client started (it starts after the first screen has shown), in the
+ * order sent. Bounded, so that a client that never starts cannot hold on to a whole run's events.
+ */
+const pending: ((target: AnalyticsClient) => void)[] = [];
+export const PENDING_LIMIT = 500;
+
+function deliver(send: (target: AnalyticsClient) => void): void {
+  if (client) send(client);
+  else if (pending.length < PENDING_LIMIT) pending.push(send);
+}
+
+/**
+ * The started client is handed over here, so that the app's code inside React and outside it
+ * (the settings store's side effects) reports through one client. Whatever was sent before it
+ * goes out first, in order, once.
  */
 export function setAnalyticsClient(next: AnalyticsClient | undefined): void {
   client = next;
+  if (!next) return;
+  for (const send of pending.splice(0)) send(next);
 }
 
 /** Sends one event through `target` when there is one. Never throws and never waits. */
@@ -65,12 +80,18 @@ export function identifyUser(target: AnalyticsClient | undefined, id: string, pr
   }
 }
 
-/** `captureEvent` through the client the account context handed over. */
+/** `captureEvent` through the started client; kept until it has started. */
 export function logEvent(name: string, properties?: EventProperties): void {
-  captureEvent(client, name, properties);
+  deliver((target) => captureEvent(target, name, properties));
 }
 
-/** `reportError` through the client the account context handed over. */
+/** `reportError` through the started client; the message is printed at once, the event kept until it has started. */
 export function logError(message: string): void {
-  reportError(client, message);
+  prettyPrint(message, '*** ERROR ***');
+  logEvent(events.ERROR, { message });
+}
+
+/** `identifyUser` through the started client; kept until it has started. */
+export function identify(id: string, properties: EventProperties): void {
+  deliver((target) => identifyUser(target, id, properties));
 }

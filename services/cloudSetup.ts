@@ -3,21 +3,9 @@ import { connectAuthEmulator, getAuth, initializeAuth, type Auth, type Dependenc
 import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
 
 import { authEmulatorUrl, firebaseConfig, storageEmulatorUrl } from './config';
+import { emulatorAddress } from './emulatorAddress';
 
-export type EmulatorAddress = { url: string; host: string; port: number };
-
-/** Host and port of an emulator setting; "off" (or an empty or malformed value) means the real service. */
-export function emulatorAddress(setting: string | undefined): EmulatorAddress | undefined {
-  if (!setting || setting.trim().toLowerCase() === 'off') return undefined;
-  try {
-    const parsed = new URL(setting);
-    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return undefined;
-    const port = parsed.port ? Number(parsed.port) : parsed.protocol === 'https:' ? 443 : 80;
-    return { url: `${parsed.protocol}//${parsed.host}`, host: parsed.hostname, port };
-  } catch {
-    return undefined;
-  }
-}
+export { emulatorAddress, type EmulatorAddress } from './emulatorAddress';
 
 export function getCloudApp(): FirebaseApp {
   return getApps().length > 0 ? getApp() : initializeApp(firebaseConfig);

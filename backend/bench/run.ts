@@ -1,5 +1,6 @@
-// Loopback benchmark of the server: `npm run bench -w backend`. Not a test; it prints figures
-// beside their targets. Each section prints its own lines; add one by listing it below.
+// Loopback benchmark of the server: `npm run bench -w backend`, which the root `npm run bench` runs
+// before the app's own sections (bench/run.ts). Not a test; it prints figures beside their targets.
+// Each section prints its own lines; add one by listing it below.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -11,7 +12,6 @@ import { fileURLToPath } from 'node:url';
 import autocannon, { type Result } from 'autocannon';
 
 import { loadsInTurn, loadTest, type LoadFigures } from './load.ts';
-import { scoringSection } from './scoring.ts';
 import { startupSection } from './startup.ts';
 
 export type BenchSection = { name: string; run: () => Promise<string[]> };
@@ -298,14 +298,12 @@ export const starvationSection: BenchSection = {
 };
 
 /** Every section, in the order printed. */
-const sections: BenchSection[] = [serverSection, starvationSection, forecastServiceSection, scoringSection, startupSection];
+const sections: BenchSection[] = [serverSection, starvationSection, forecastServiceSection, startupSection];
 
-/** `BENCH_SECTIONS=server,scoring` runs only the sections whose names start with one of these. */
-const only = (process.env.BENCH_SECTIONS ?? '')
-  .split(',')
-  .map((name) => name.trim().toLowerCase())
-  .filter(Boolean);
-const chosen = only.length ? sections.filter((s) => only.some((name) => s.name.startsWith(name))) : sections;
+/** `tsx bench/run.ts server` (or `npm run bench -w backend -- server`) runs the sections whose names start so. */
+const names = process.argv.slice(2).map((name) => name.toLowerCase());
+const chosen = names.length ? sections.filter((s) => names.some((name) => s.name.startsWith(name))) : sections;
+if (chosen.length === 0) throw new Error(`no section named ${names.join(', ')}`);
 
 for (const section of chosen) {
   for (const text of await section.run()) console.log(text);

@@ -1,8 +1,10 @@
-// Start-up figure of the built web app: from navigation to the first grid card with real data, in
-// headless Chromium with a fresh profile per run, beside the first paint and the web build's size.
+// Start-up figures of the built web app in headless Chromium with a fresh profile per run: the first
+// paint, the first grid card with real data after the start-up wait, and the JavaScript the page
+// loads before its first screen shows. Runs alone with `npx tsx backend/bench/startup.ts`.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
@@ -14,10 +16,23 @@ import type { BenchSection } from './run.ts';
 
 const RUNS = Number(process.env.BENCH_STARTUP_RUNS) || 7;
 /** The grid must show within this long after the start-up's fixed 1000 ms wait has ended. */
-const AFTER_SPLASH_TARGET_MS = 800;
+const AFTER_SPLASH_TARGET_MS = 400;
+/** Something (the splash) is on screen this soon after navigation. */
+const FIRST_PAINT_TARGET_MS = 200;
+/** The scripts the page loads before its first screen shows. */
+const FIRST_SCREEN_JS_TARGET = { raw: 1.2 * 1024 * 1024, gzip: 350 * 1024 };
 const TIMEOUT_MS = 30_000;
 
-type Run = { firstPaint?: number; firstContentfulPaint?: number; appShown: number; gridShown: number };
+type Run = {
+  firstPaint?: number;
+  firstContentfulPaint?: number;
+  appShown: number;
+  gridShown: number;
+  /** Addresses of the scripts that had arrived when the first screen showed. */
+  firstScreenScripts: string[];
+  /** When the current beach's data were asked for. */
+  beachDataAsked?: number;
+};
 
 /** A saved beach a little further along the coast each run, so the server works every answer out. */
 function settingsFor(run: number) {
@@ -75,6 +90,13 @@ async function measure(url: string, run: number): Promise<Run> {
       firstContentfulPaint: performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime,
       appShown: window.__appShown,
       gridShown: window.__gridShown,
+      firstScreenScripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= window.__appShown)
+        .map((entry) => entry.name),
+      beachDataAsked: performance
+        .getEntriesByType('resource')
+        .find((entry) => new URL(entry.name).pathname.endsWith('/gettidaldata'))?.startTime,
     })`)) as Run;
   } finally {
     await browser.close();
@@ -89,6 +111,23 @@ const median = (values: number[]) => {
 
 const ms = (value: number | undefined) => (value === undefined ? '     -' : `${value.toFixed(0).padStart(6)}`);
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const gzipSize = (body: Buffer) => zlib.gzipSync(body, { level: 6 }).length;
+
+/** The scripts of one run as files of the web build, raw and gzip; an address outside it counts nothing. */
+function scriptsSize(webDir: string, urls: string[]) {
+  let raw = 0;
+  let gzip = 0;
+  for (const url of new Set(urls)) {
+    const file = path.join(webDir, decodeURIComponent(new URL(url).pathname));
+    if (!file.startsWith(webDir) || !fs.existsSync(file)) continue;
+    const body = fs.readFileSync(file);
+    raw += body.length;
+    gzip += gzipSize(body);
+  }
+  return { files: new Set(urls).size, raw, gzip };
+}
 
 /** The JavaScript of the web build, raw and compressed as a server would send it. */
 function bundleSize(webDir: string) {
@@ -107,7 +146,7 @@ function bundleSize(webDir: string) {
   for (const file of files) {
     const body = fs.readFileSync(file);
     raw += body.length;
-    gzip += zlib.gzipSync(body, { level: 6 }).length;
+    gzip += gzipSize(body);
   }
   return { files: files.length, raw, gzip };
 }
@@ -130,21 +169,32 @@ export const startupSection: BenchSection = {
 
       // a paint entry may be missing; the medians are of the runs that have one
       const medianOf = (field: keyof Run) => {
-        const values = runs.map((r) => r[field]).filter((v): v is number => v !== undefined);
+        const values = runs.map((r) => r[field]).filter((v): v is number => typeof v === 'number');
         return values.length ? median(values) : undefined;
       };
       const afterSplash = median(runs.map((r) => r.gridShown - r.appShown));
-      const verdict = afterSplash <= AFTER_SPLASH_TARGET_MS ? 'met' : 'OVER';
+      const firstPaint = medianOf('firstPaint');
+      // every run loads the same build; the largest set is the one to answer for
+      const firstScreen = runs
+        .map((r) => scriptsSize(config.webDir, r.firstScreenScripts))
+        .reduce((a, b) => (b.raw > a.raw ? b : a));
       const size = bundleSize(config.webDir);
-      const files = `${size.files} file${size.files === 1 ? '' : 's'}`;
+      const plural = (n: number) => `${n} file${n === 1 ? '' : 's'}`;
+      const verdict = (met: boolean) => (met ? 'met' : 'OVER');
+      const paintMet = firstPaint !== undefined && firstPaint <= FIRST_PAINT_TARGET_MS;
+      const jsMet = firstScreen.raw <= FIRST_SCREEN_JS_TARGET.raw && firstScreen.gzip <= FIRST_SCREEN_JS_TARGET.gzip;
       return [
         `start-up: built web app from the local server, headless Chromium, fresh profile each run, median of ${RUNS}`,
-        `  first paint                          ${ms(medianOf('firstPaint'))} ms`,
+        `  first paint                          ${ms(firstPaint)} ms`,
         `  first contentful paint               ${ms(medianOf('firstContentfulPaint'))} ms`,
         `  app shown (start-up wait over)       ${ms(medianOf('appShown'))} ms`,
+        `  current beach's data asked for       ${ms(medianOf('beachDataAsked'))} ms`,
         `  first grid card with data            ${ms(medianOf('gridShown'))} ms   (from navigation)`,
-        `  target: grid <= ${AFTER_SPLASH_TARGET_MS} ms after the start-up wait: ${afterSplash.toFixed(0)} ms (${verdict})`,
-        `  web build JavaScript: ${mb(size.raw)} raw, ${mb(size.gzip)} gzip (${files})`,
+        `  target: first paint <= ${FIRST_PAINT_TARGET_MS} ms: ${ms(firstPaint).trim()} ms (${verdict(paintMet)})`,
+        `  target: grid <= ${AFTER_SPLASH_TARGET_MS} ms after the start-up wait: ${afterSplash.toFixed(0)} ms (${verdict(afterSplash <= AFTER_SPLASH_TARGET_MS)})`,
+        `  target: first screen's JavaScript <= ${mb(FIRST_SCREEN_JS_TARGET.raw)} raw / ${kb(FIRST_SCREEN_JS_TARGET.gzip)} gzip: ` +
+          `${mb(firstScreen.raw)} raw, ${kb(firstScreen.gzip)} gzip, ${plural(firstScreen.files)} (${verdict(jsMet)})`,
+        `  web build JavaScript: ${mb(size.raw)} raw, ${mb(size.gzip)} gzip (${plural(size.files)})`,
       ];
     } finally {
       await server.close();
@@ -152,3 +202,8 @@ export const startupSection: BenchSection = {
     }
   },
 };
+
+// run alone: `npx tsx backend/bench/startup.ts`
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  for (const line of await startupSection.run()) console.log(line);
+}

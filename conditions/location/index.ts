@@ -16,4 +16,5 @@ export {
 } from './service';
 export { DEVICE_BEACH_ID, beachFromFix, resolveCurrentBeach, type DevicePositionBeach } from './currentBeach';
 export { useCurrentBeach } from './useCurrentBeach';
+export { requestCurrentBeachData } from './earlyBeach';
 export type { LocationCoords, LocationFix, PlaceSearchAnswer, PlaceSearchResult, Placemark } from './types';

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useFavouriteBeachId, useSavedBeaches, type SavedBeach } from '../../store';
 
 import { resolveCurrentBeach } from './currentBeach';
+import { takeEarlyCurrentBeach } from './earlyBeach';
 
 /**
  * The beach the screens show: the selected saved beach, or with "location" selected a beach
@@ -21,7 +22,8 @@ export function useCurrentBeach(): SavedBeach | undefined {
     // every change of input outdates the resolutions under way, also when nothing new is needed
     const ticket = ++latest.current;
     if (held.current !== undefined && held.current.id === selectedId) return;
-    resolveCurrentBeach(selectedId ?? '', savedBeaches)
+    const id = selectedId ?? '';
+    (takeEarlyCurrentBeach(id, savedBeaches) ?? resolveCurrentBeach(id, savedBeaches))
       .then((result) => {
         if (ticket !== latest.current) return;
         held.current = result;

@@ -44,3 +44,34 @@ export function beachData(parts: {
     astronomy: { data: parts.days ?? [] },
   };
 }
+
+/**
+ * Weather and solar hours as uneven as answers get: past hours, this hour and more than a day ahead;
+ * values sometimes absent, under some sources only, not numbers, or the whole key missing; wind
+ * directions on both sides of north and on the shore bands' edges; solar hours that start earlier,
+ * miss one hour and hold a second hour at one time.
+ */
+export function unevenHours(): { hours: WeatherHour[]; solarHours: WeatherHour[] } {
+  const sources = ['sg', 'noaa', 'meto'] as const;
+  const keys = ['waveHeight', 'wavePeriod', 'windSpeed', 'swellHeight', 'windWaveHeight', 'airTemperature',
+    'waterTemperature', 'pressure', 'currentSpeed'];
+  const hours = hoursFrom(-3, 30, (i) => {
+    const values: Record<string, Record<string, unknown>> = {};
+    keys.forEach((key, k) => {
+      if ((i + k) % 7 === 3) return;
+      const entry: Record<string, unknown> = {};
+      sources.forEach((source, s) => {
+        if ((i + k + s) % 5 !== 0) entry[source] = ((i * 7 + k * 3 + s) % 13) / (key === 'pressure' ? 0.01 : 4);
+      });
+      if ((i + k) % 11 === 4) entry.sg = 'calm';
+      values[key] = entry;
+    });
+    const direction = [180, 350, 10, 225, 315, 316, 45, 46, 135, 136][i % 10];
+    values.windDirection = i % 4 === 0 ? { sg: direction } : i % 9 === 5 ? {} : { noaa: direction, sg: 999 };
+    return values as Record<string, ForecastValues>;
+  });
+  const solarHours = hoursFrom(-5, 26, (i) => ({ uvIndex: i % 6 === 2 ? {} : { noaa: (i % 5) * 0.02, sg: 1 } }))
+    .filter((_, i) => i !== 12)
+    .concat([hourAt(4, { uvIndex: { noaa: 0.5 } })]);
+  return { hours, solarHours };
+}

@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import * as account from '../account';
 import type { User } from '../account';
-import { logEvent as logEventOutsideReact } from '../analytics';
+import { logEvent as logEventOutsideReact, setAnalyticsClient } from '../analytics';
 import { auth } from '../cloud';
 import { settingsStore, useNewAddBeach } from '../../store';
 
@@ -42,9 +42,8 @@ jest.mock('../account', () => {
 const mocked = account as jest.Mocked<typeof account>;
 const fakeAuth = auth as unknown as { currentUser: { uid: string } | null };
 
+// the client the provider tree starts (see app/ContextProvider) and hands to the analytics functions
 const mockPosthog = { capture: jest.fn(), identify: jest.fn() };
-let mockNoClient = false;
-jest.mock('posthog-react-native', () => ({ usePostHog: () => (mockNoClient ? undefined : mockPosthog) }));
 
 function installWorld() {
   const signIn = (uid: string) => {
@@ -101,12 +100,13 @@ async function mount() {
 const KIT = { email: 'kit@example.com', name: 'Kit Penrose', password: 'seagrass-42' };
 
 beforeEach(() => {
+  // whatever an earlier case left waiting goes out before the mocks are cleared
+  setAnalyticsClient(mockPosthog);
   jest.clearAllMocks();
   Object.assign(world, { accounts: new Map(), records: new Map(), session: undefined, storedUid: undefined });
   world.saveFails = false;
   world.members = [];
   fakeAuth.currentUser = null;
-  mockNoClient = false;
   installWorld();
   jest.useFakeTimers().setSystemTime(new Date('2025-06-14T09:30:00Z'));
 });
@@ -380,8 +380,8 @@ describe('analytics', () => {
     expect(mockPosthog.capture).toHaveBeenCalledWith('beachAdded', { name: 'Fistral' });
   });
 
-  it('without an analytics client, events go nowhere and logError still prints', () => {
-    mockNoClient = true;
+  it('before the analytics client has started, events wait for it and logError prints at once', () => {
+    setAnalyticsClient(undefined);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { result } = renderHook(() => ({ logEvent: useLogEvent(), logError: useLogError() }), { wrapper });
     expect(() => result.current.logEvent('forecast', { type: 'Tide heights' })).not.toThrow();
@@ -389,6 +389,11 @@ describe('analytics', () => {
     expect(log).toHaveBeenCalledWith('*** ERROR ***');
     expect(log).toHaveBeenCalledWith(expect.stringContaining('location error: timeout'));
     expect(mockPosthog.capture).not.toHaveBeenCalled();
+    setAnalyticsClient(mockPosthog);
+    expect(mockPosthog.capture.mock.calls).toEqual([
+      ['forecast', { type: 'Tide heights' }],
+      ['ERROR', { message: 'location error: timeout' }],
+    ]);
   });
 
   it('outside any provider the functions do nothing, not even logError\'s console line', () => {

@@ -8,8 +8,6 @@ import React, {
   type ReactNode,
 } from 'react';
 
-import { usePostHog } from 'posthog-react-native';
-
 import {
   addMember,
   createNewAuthUser,
@@ -24,15 +22,8 @@ import {
   type UserCredential,
 } from '../account';
 import { configureSettingsEffects } from '../../store';
-import {
-  captureEvent,
-  identifyUser,
-  logEvent as logEventThroughClient,
-  reportError,
-  setAnalyticsClient,
-  type EventProperties,
-} from '../analytics';
-import { auth } from '../cloud';
+import { identify, logError as logErrorThroughClient, logEvent as logEventThroughClient, type EventProperties } from '../analytics';
+import { loadCloud } from '../cloudClient';
 
 /** What an account operation ended with: its value, or the error text it also left in the context. */
 export type AccountOutcome<T> = { ok: true; value: T } | { ok: false; error: string };
@@ -99,37 +90,34 @@ async function quietSignOut() {
 }
 
 export function IntegrationsContextProvider({ children }: { children: ReactNode }) {
-  const posthog = usePostHog() as ReturnType<typeof usePostHog> | undefined;
   const [user, setUser] = useState<User | undefined>();
   const [error, setError] = useState<string | undefined>();
   // counts account operations, so that a slow restore at start cannot undo a newer one
   const generation = useRef(0);
 
-  useEffect(() => {
-    setAnalyticsClient(posthog);
-    return () => setAnalyticsClient(undefined);
-  }, [posthog]);
-
   // the settings store lives outside React; its events reach the client handed over above
   useEffect(() => configureSettingsEffects({ logEvent: logEventThroughClient }), []);
 
+  // the analytics client starts after the first screen (see ContextProvider); until then these wait
   const logEvent = useCallback(
-    (name: string, properties?: EventProperties) => captureEvent(posthog, name, properties),
-    [posthog],
+    (name: string, properties?: EventProperties) => logEventThroughClient(name, properties),
+    [],
   );
-  const logError = useCallback((message: string) => reportError(posthog, message), [posthog]);
+  const logError = useCallback((message: string) => logErrorThroughClient(message), []);
 
   useEffect(() => {
     if (!user) return;
-    identifyUser(posthog, user.id, { ...user });
+    identify(user.id, { ...user });
     void saveUid(user.id);
-  }, [user, posthog]);
+  }, [user]);
 
   useEffect(() => {
     const started = generation.current;
     (async () => {
       const id = await retrieveUid();
       if (!id) return;
+      // this effect runs once the first screen is committed: only then does the SDK load
+      const { auth } = await loadCloud();
       await auth.authStateReady();
       if (auth.currentUser?.uid !== id) return;
       const record = await retrieveUser(id);

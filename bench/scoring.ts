@@ -1,22 +1,25 @@
 // Scoring figure: every hour of 20 beaches x 264 hours against a three-condition preference, plus the
-// day summary of each beach, as the insights screen does it on the phone's one thread. Printed
-// beside a plain loop over the same numbers, which shows what the judging itself costs.
+// day summary of each beach, as the insights do it on the phone's one thread. Printed beside a plain
+// loop over the same numbers, which shows what the judging itself costs, and beside the same hours
+// scored one record at a time (a full score object with its lazy texts per hour), as a projection
+// column scores its hour.
 import { performance } from 'node:perf_hooks';
-import { pathToFileURL } from 'node:url';
 
-import { formatValue } from '../../catalogue/format.ts';
-import type { WeatherHour } from '../../catalogue/types.ts';
-import { getSummaryForAbilityPreference } from '../../conditions/daySummary.ts';
-import { getPreferenceScoreForHour } from '../../conditions/hourScore.ts';
-import { BeginnerSurfAbilityPreset } from '../../conditions/presets.ts';
-import { getSolarHourAt } from '../../conditions/selectors.ts';
-import type { BeachData } from '../../conditions/types.ts';
+import { formatValue } from '../catalogue/format';
+import type { WeatherHour } from '../catalogue/types';
+import { getSummaryForAbilityPreference } from '../conditions/daySummary';
+import { getPreferenceScoreForHour, getPreferenceScoresForHours } from '../conditions/hourScore';
+import { BeginnerSurfAbilityPreset } from '../conditions/presets';
+import { getSolarHourAt } from '../conditions/selectors';
+import type { BeachData } from '../conditions/types';
+
+import type { BenchSection } from './run';
 
 const BEACHES = 20;
 const HOURS = 264;
 const WARM_UP = 5;
 const RUNS = 31;
-const TARGET_MS = 20;
+const TARGET_MS = 5;
 const START = Date.UTC(2027, 2, 5, 12);
 
 type Beach = { orientation: number; hours: WeatherHour[]; solarHours: WeatherHour[]; data: BeachData };
@@ -54,8 +57,33 @@ function makeBeaches(): Beach[] {
 
 const format = (value: number, key: string) => formatValue(value, key);
 
-/** The app's pass: an hour score for every hour, and each beach's day summary. */
+const summaryOf = (beach: Beach) =>
+  getSummaryForAbilityPreference({
+    preference: BeginnerSurfAbilityPreset,
+    weather: { hours: beach.hours, solarHours: beach.solarHours },
+    beachOrientation: beach.orientation,
+    format,
+  });
+
+/** The app's pass: every hour's score of each beach in one go, and each beach's day summary. */
 function scoringPass(beaches: Beach[]): number {
+  let total = 0;
+  for (const beach of beaches) {
+    const { scores } = getPreferenceScoresForHours({
+      preference: BeginnerSurfAbilityPreset,
+      hours: beach.hours,
+      solarHours: beach.solarHours,
+      beachOrientation: beach.orientation,
+      format,
+    });
+    for (let i = 0; i < scores.length; i++) total += scores[i];
+    total += summaryOf(beach).points;
+  }
+  return total;
+}
+
+/** The same hours scored one record at a time, each a full score object. */
+function hourByHourPass(beaches: Beach[]): number {
   let total = 0;
   for (const beach of beaches) {
     for (const hour of beach.hours) {
@@ -68,13 +96,7 @@ function scoringPass(beaches: Beach[]): number {
       });
       total += score.score;
     }
-    const summary = getSummaryForAbilityPreference({
-      preference: BeginnerSurfAbilityPreset,
-      weather: { hours: beach.hours, solarHours: beach.solarHours },
-      beachOrientation: beach.orientation,
-      format,
-    });
-    total += summary.points;
+    total += summaryOf(beach).points;
   }
   return total;
 }
@@ -137,13 +159,21 @@ function time(pass: () => number): number {
   return median(runs);
 }
 
-export type ScoringFigure = { scoringMs: number; plainMs: number; targetMs: number; hours: number };
+export type ScoringFigure = {
+  scoringMs: number;
+  hourByHourMs: number;
+  plainMs: number;
+  targetMs: number;
+  hours: number;
+};
 
 export function measureScoring(): ScoringFigure {
   const beaches = makeBeaches();
   const plain = toPlain(beaches);
+  if (scoringPass(beaches) !== hourByHourPass(beaches)) throw new Error('the two ways of scoring disagree');
   return {
     scoringMs: time(() => scoringPass(beaches)),
+    hourByHourMs: time(() => hourByHourPass(beaches)),
     plainMs: time(() => plainPass(plain)),
     targetMs: TARGET_MS,
     hours: BEACHES * HOURS,
@@ -152,20 +182,18 @@ export function measureScoring(): ScoringFigure {
 
 /** The lines this section prints. */
 export function scoringLines(figure: ScoringFigure = measureScoring()): string[] {
-  const verdict = figure.scoringMs <= figure.targetMs ? 'within' : 'OVER';
+  const met = figure.scoringMs <= figure.targetMs;
   return [
     `scoring: ${figure.hours} hour scores (${BEACHES} beaches x ${HOURS} h, 3 conditions) + ${BEACHES} day summaries`,
-    `  scoring pass  median ${figure.scoringMs.toFixed(2)} ms of ${RUNS} runs (${verdict} the ${figure.targetMs} ms target)`,
+    `  scoring pass  median ${figure.scoringMs.toFixed(2)} ms of ${RUNS} runs`,
     `  plain loop    median ${figure.plainMs.toFixed(2)} ms over the same numbers`,
+    `  hour by hour  median ${figure.hourByHourMs.toFixed(2)} ms (one full score per hour, for comparison)`,
+    `  target: scoring pass <= ${figure.targetMs} ms: ${figure.scoringMs.toFixed(2)} ms (${met ? 'met' : 'OVER'})`,
   ];
 }
 
 /** A section of `run.ts`: its name and the lines it prints. */
-export const scoringSection: { name: string; run: () => Promise<string[]> } = {
+export const scoringSection: BenchSection = {
   name: 'scoring',
   run: async (): Promise<string[]> => scoringLines(),
 };
-
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  for (const line of scoringLines()) console.log(line);
-}
