@@ -15,6 +15,12 @@ jest.mock('../conditions/location', () => ({
   LocationContextProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
 
+// The feed asks for its token at start, through the cloud SDK, whose timers would outlive the test.
+jest.mock('../community/FeedContext', () => ({
+  ...jest.requireActual('../community/FeedContext'),
+  FeedContextProvider: ({ children }: { children: React.ReactNode }) => children,
+}));
+
 // A closed loopback port: nothing answers there.
 const unreachable = 'http://127.0.0.1:9';
 

@@ -3,12 +3,15 @@
 // Each section prints its own lines; add one by listing it below.
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import autocannon, { type Result } from 'autocannon';
 
+import { loadsInTurn, loadTest, type LoadFigures } from './load.ts';
 import { startupSection } from './startup.ts';
 
 export type BenchSection = { name: string; run: () => Promise<string[]> };
@@ -94,19 +97,60 @@ async function serial(url: string, label: string, next: () => string): Promise<F
 }
 
 /**
- * Many connections over a fixed round of paths. The load runs in worker threads: reading
- * large answers on one thread, the load tool and not the server would set the pace.
+ * Many connections over a fixed round of paths, from load threads of their own, through a load
+ * tool that skips the answers' bytes (see load.ts): the figure is the server's rate, not the
+ * tool's, whatever the answer's size.
  */
+const loadOf = (url: string, paths: string[]) => ({
+  url,
+  paths,
+  connections: CONNECTIONS,
+  threads: WORKERS,
+  seconds: SECONDS,
+  headers: GZIP,
+});
+
+const figureOf = (label: string, result: LoadFigures): Figure => ({
+  label,
+  p50: result.p50,
+  p99: result.p99,
+  rate: result.rate,
+  errors: result.errors,
+});
+
 async function loaded(url: string, label: string, paths: string[]): Promise<Figure> {
-  const result = await autocannon({
-    url,
-    connections: CONNECTIONS,
-    workers: WORKERS,
-    duration: SECONDS,
-    headers: GZIP,
-    requests: paths.map((path) => ({ path })),
+  return figureOf(label, await loadTest(loadOf(url, paths)));
+}
+
+/** Turns of this many short runs each, so a ratio between loads is taken over the same moments. */
+const ROUNDS = 5;
+
+/** The bytes as sent (fetch would unpack them). */
+const rawBody = (url: string) =>
+  new Promise<{ body: Buffer; headers: http.IncomingHttpHeaders }>((resolve, reject) => {
+    http
+      .get(url, { headers: GZIP }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ body: Buffer.concat(chunks), headers: res.headers }));
+      })
+      .on('error', reject);
   });
-  return figure(label, result);
+
+/**
+ * A bare node:http server sending the very bytes of a cached answer and of `version`, under the
+ * same load: what moving a 50 kB answer through loopback costs by itself, which no work in the
+ * server can take away. The cached share cannot pass this one's by much.
+ */
+async function bareServer(cached: Buffer, version: Buffer): Promise<{ url: string; close: () => void }> {
+  const server = http.createServer((req, res) => {
+    const body = req.url === '/cached' ? cached : version;
+    const headers: http.OutgoingHttpHeaders = { 'Content-Type': 'application/json; charset=UTF-8', 'Content-Length': body.length };
+    if (body === cached) headers['Content-Encoding'] = 'gzip';
+    res.writeHead(200, headers).end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, close: () => server.close() };
 }
 
 const line = (f: Figure) =>
@@ -132,19 +176,39 @@ export const serverSection: BenchSection = {
 
       // New coordinates one at a time: each answer is worked out, so its latency is the figure.
       const fresh1 = await serial(server.url, 'gettidaldata, new coordinates (1 conn)', fresh);
-      const cached = await loaded(server.url, `gettidaldata, cached (${CONNECTIONS} conns)`, cachedPaths);
-      const version = await loaded(server.url, `version (${CONNECTIONS} conns)`, [versionPath]);
+      const cachedBytes = (await rawBody(server.url + cachedPaths[0])).body;
+      const versionBytes = (await rawBody(server.url + versionPath)).body;
+      const bare = await bareServer(cachedBytes, versionBytes);
+      // the four loads in turns, so that the machine's other work weighs on each alike
+      const [cachedRun, versionRun, cachedBareRun, versionBareRun] = await loadsInTurn(
+        [
+          loadOf(server.url, cachedPaths),
+          loadOf(server.url, [versionPath]),
+          loadOf(bare.url, ['/cached']),
+          loadOf(bare.url, ['/version']),
+        ],
+        ROUNDS,
+      ).finally(bare.close);
+      const cached = figureOf(`gettidaldata, cached (${CONNECTIONS} conns)`, cachedRun);
+      const version = figureOf(`version (${CONNECTIONS} conns)`, versionRun);
+      const kb = (bytes: Buffer) => `${(bytes.length / 1000).toFixed(1)} kB`;
+      const cachedBare = figureOf(`bare node:http, ${kb(cachedBytes)}`, cachedBareRun);
+      const versionBare = figureOf(`bare node:http, ${versionBytes.length} B`, versionBareRun);
 
       const share = version.rate > 0 ? cached.rate / version.rate : 0;
+      const bareShare = versionBare.rate > 0 ? cachedBare.rate / versionBare.rate : 0;
       return [
-        `server: ${SECONDS} s per run over loopback (production mode), gzip accepted as the app's clients do`,
+        `server: ${SECONDS} s per load over loopback (production mode; the loaded ones in ${ROUNDS} turns each), ` +
+          `gzip accepted as the app's clients do; load average ${os.loadavg()[0].toFixed(1)}`,
         line(fresh1),
         line(cached),
         line(version),
+        line(cachedBare),
+        line(versionBare),
         `  target: new coordinate <= ${NEW_TARGET_MS} ms: median ${fresh1.p50.toFixed(1)} ms, p99 ${fresh1.p99.toFixed(1)} ms ` +
           `(${fresh1.p99 <= NEW_TARGET_MS ? 'met' : fresh1.p50 <= NEW_TARGET_MS ? 'median met, p99 OVER' : 'OVER'})`,
         `  target: cached >= ${CACHED_SHARE * 100}% of version's rate: ${(share * 100).toFixed(0)}% ` +
-          `(${share >= CACHED_SHARE ? 'met' : 'UNDER'})`,
+          `(${share >= CACHED_SHARE ? 'met' : 'UNDER'}); a bare server sending the same bytes: ${(bareShare * 100).toFixed(0)}%`,
       ];
     } finally {
       server.stop();
@@ -236,7 +300,12 @@ export const starvationSection: BenchSection = {
 /** Every section, in the order printed. */
 const sections: BenchSection[] = [serverSection, starvationSection, forecastServiceSection, startupSection];
 
-for (const section of sections) {
+/** `tsx bench/run.ts server` (or `npm run bench -w backend -- server`) runs the sections whose names start so. */
+const names = process.argv.slice(2).map((name) => name.toLowerCase());
+const chosen = names.length ? sections.filter((s) => names.some((name) => s.name.startsWith(name))) : sections;
+if (chosen.length === 0) throw new Error(`no section named ${names.join(', ')}`);
+
+for (const section of chosen) {
   for (const text of await section.run()) console.log(text);
   console.log('');
 }

@@ -55,7 +55,7 @@ function remoteAddress(c: Context): string | undefined {
   }
 }
 
-const digest = (text: string) => crypto.createHash('sha256').update(text).digest();
+const digest = (text: string) => crypto.hash('sha256', text, 'buffer');
 
 /** Whether a given key is the expected one; digests have equal length, so the comparison takes the same time for any input. */
 function keyChecker(expected: string): (given: string | undefined) => boolean {
@@ -104,9 +104,13 @@ export function createApp(ctx: ServerContext): Hono {
   for (const fn of backendFunctions) {
     const handle = fn.create(ctx);
     const route = `/api/${fn.name}`;
-    app.use(
-      route,
-      bodyLimit({ maxSize: API_BODY_LIMIT, onError: (c) => c.json(fn.failure as never, 413) }),
+    const limitBody = bodyLimit({ maxSize: API_BODY_LIMIT, onError: (c) => c.json(fn.failure as never, 413) });
+    // Looking for a body makes the framework build a full request object, which would cost a
+    // GET as much as all the rest of its answer; without either header there is no body.
+    app.use(route, (c, next) =>
+      c.req.header('Content-Length') === undefined && c.req.header('Transfer-Encoding') === undefined
+        ? next()
+        : limitBody(c, next),
     );
     app.on(fn.methods, route, async (c) => {
       if (!isAppKey(c.req.query('apiKey'))) return fail(c, fn, 401);

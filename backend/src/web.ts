@@ -95,10 +95,26 @@ function load(webDir: string): Map<string, WebFile> {
   return files;
 }
 
+type Encoding = 'br' | 'gzip' | undefined;
+
+/** Clients send a handful of distinct Accept-Encoding values; each is read once. */
+const encodingOf = new Map<string, Encoding>();
+const ENCODINGS_KEPT = 64;
+
 /** The encoding to send: brotli, then gzip, when the client accepts it ("q=0" refuses). */
-export function pickEncoding(accept: string | undefined): 'br' | 'gzip' | undefined {
+export function pickEncoding(accept: string | undefined): Encoding {
+  if (accept === undefined) return undefined;
+  let encoding = encodingOf.get(accept);
+  if (encoding === undefined && !encodingOf.has(accept)) {
+    encoding = readEncoding(accept);
+    if (encodingOf.size < ENCODINGS_KEPT) encodingOf.set(accept, encoding);
+  }
+  return encoding;
+}
+
+function readEncoding(accept: string): Encoding {
   const accepted = new Set(
-    (accept ?? '')
+    accept
       .split(',')
       .map((part) => part.trim().toLowerCase())
       .filter((part) => part && !/;\s*q=0(\.0+)?$/.test(part))

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
 import { redactUrl } from '../src/log.ts';
@@ -60,6 +61,36 @@ describe('server', () => {
     const res = await server.api('version', { method: 'POST', body: 'x'.repeat(300 * 1024) });
     assert.ok(res.status === 413 || res.status === 404, `status ${res.status}`);
   });
+
+  /** A POST on a connection of its own: the server answers before the body is all sent, then drops it. */
+  const post = (path: string, body: string, chunked: boolean) =>
+    new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = http.request(`${server.url}${path}`, {
+        method: 'POST',
+        agent: false,
+        headers: { 'Content-Type': 'application/json', ...(chunked ? {} : { 'Content-Length': Buffer.byteLength(body) }) },
+      });
+      req.on('response', (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+      });
+      req.on('error', reject);
+      // without a length node sends the body in chunks
+      for (let at = 0; at < body.length; at += 64 * 1024) req.write(body.slice(at, at + 64 * 1024));
+      req.end();
+    });
+
+  for (const [label, chunked] of [
+    ['with its length', false],
+    ['in chunks, without a length', true],
+  ] as const) {
+    it(`refuses a write's body over the limit sent ${label}`, async () => {
+      const res = await post(`/api/report?apiKey=${API_KEY}`, 'x'.repeat(300 * 1024), chunked);
+      assert.equal(res.status, 413);
+      assert.deepEqual(JSON.parse(res.body), { created: false });
+    });
+  }
 
   it('answers unknown functions with 404', async () => {
     const res = await server.api('nope');

@@ -35,9 +35,13 @@ export async function buildAnswer({ lat, lon, now, forecast }: BuildTask): Promi
     : weatherModel;
   const data = await buildBeachData(lat, lon, now, source);
   const json = Buffer.from(JSON.stringify(data));
-  const gzip = zlib.gzipSync(json, { level: 4 });
+  // Measured on 390 kB answers: level 5 of either takes about 0.3 ms per kB it saves over level
+  // 4 (gzip 47.8 -> 44.2 kB for 1.0 ms, brotli 38.5 -> 32.2 kB for 1.8 ms), about what a kB takes
+  // to reach a phone, and every later send of the cached answer gains it again; level 6 takes
+  // 1 ms per further kB.
+  const gzip = zlib.gzipSync(json, { level: 5 });
   const br = zlib.brotliCompressSync(json, {
-    params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: json.length },
+    params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: json.length },
   });
   const etag = `"${crypto.createHash('sha256').update(json).digest('base64url').slice(0, 27)}"`;
   return { gzip, br, etag, source: data.weather.source, modelled: data.weather.modelled };

@@ -45,32 +45,52 @@ function forecastServiceFor(ctx: ServerContext): WeatherSource | undefined {
   return { name: 'open-meteo', modelled: false, hours: (request) => service().hours(request) };
 }
 
+type HeaderSet = Readonly<Record<string, string>>;
+
 /**
  * A cached answer as its finished bytes (brotli, gzip, and the plain JSON once a client
- * without either asked) with its tag, so sending it does no serialisation or compression.
+ * without either asked) with its tag, and the header set of each way of sending it, made once:
+ * a cached request does no serialisation or compression and builds no header object.
  */
-type Entry = { gzip: Buffer; br: Buffer; etag: string; plain?: Buffer };
+type Entry = {
+  gzip: Buffer;
+  br: Buffer;
+  etag: string;
+  plain?: Buffer;
+  headers: { gzip: HeaderSet; br: HeaderSet; plain: HeaderSet; notModified: HeaderSet };
+};
 
 const bytesOf = (view: Uint8Array) => Buffer.from(view.buffer, view.byteOffset, view.byteLength);
 
-function send(c: Context, entry: Entry, onInflate: () => void) {
-  const headers: Record<string, string> = {
-    'Content-Type': 'application/json; charset=UTF-8',
-    Vary: 'Accept-Encoding',
-    ETag: entry.etag,
+function entryOf(result: BuildResult): Entry {
+  const gzip = bytesOf(result.gzip);
+  const br = bytesOf(result.br);
+  const common = { 'Content-Type': 'application/json; charset=UTF-8', Vary: 'Accept-Encoding', ETag: result.etag };
+  const headers = {
+    gzip: Object.freeze({ ...common, 'Content-Encoding': 'gzip', 'Content-Length': String(gzip.length) }),
+    br: Object.freeze({ ...common, 'Content-Encoding': 'br', 'Content-Length': String(br.length) }),
+    plain: Object.freeze(common),
+    notModified: Object.freeze(common),
   };
-  if (c.req.header('If-None-Match') === entry.etag) return c.body(null, 304, headers);
+  return { gzip, br, etag: result.etag, headers };
+}
+
+// The framework sends a Response holding bytes and a plain header record as they are; going
+// through its context instead would copy the headers into a Headers object per request.
+const answer = (body: Buffer | null, status: number, headers: HeaderSet) =>
+  new Response(body as Uint8Array<ArrayBuffer> | null, { status, headers });
+
+function send(c: Context, entry: Entry, onInflate: () => void): Response {
+  if (c.req.header('If-None-Match') === entry.etag) return answer(null, 304, entry.headers.notModified);
   const encoding = pickEncoding(c.req.header('Accept-Encoding'));
-  if (encoding) {
-    const body = encoding === 'br' ? entry.br : entry.gzip;
-    return c.body(body as Uint8Array<ArrayBuffer>, 200, { ...headers, 'Content-Encoding': encoding });
-  }
+  if (encoding === 'br') return answer(entry.br, 200, entry.headers.br);
+  if (encoding === 'gzip') return answer(entry.gzip, 200, entry.headers.gzip);
   // the rare client that takes neither gets a plain copy, made once
   if (!entry.plain) {
     entry.plain = zlib.gunzipSync(entry.gzip);
     onInflate();
   }
-  return c.body(entry.plain as Uint8Array<ArrayBuffer>, 200, headers);
+  return answer(entry.plain, 200, entry.headers.plain);
 }
 
 /** The tide, weather, sun and moon data of a coordinate (`lat`, `lon`). */
@@ -116,7 +136,7 @@ export const gettidaldata: BackendFunction = {
         }
       }
       const result: BuildResult = await builder().run(task);
-      const entry: Entry = { gzip: bytesOf(result.gzip), br: bytesOf(result.br), etag: result.etag };
+      const entry = entryOf(result);
       // an answer made while the forecast service failed is not kept: the next call asks it again
       if (!service || result.source === service.name) cache.set(key, entry);
       return entry;
