@@ -19,7 +19,7 @@ const RUNS = Number(process.env.BENCH_STARTUP_RUNS) || 7;
 const AFTER_SPLASH_TARGET_MS = 400;
 /** Something (the splash) is on screen this soon after navigation. */
 const FIRST_PAINT_TARGET_MS = 200;
-/** The scripts the page loads before its first screen shows. */
+/** The scripts the first screen needs: the page's own, with every other held back. */
 const FIRST_SCREEN_JS_TARGET = { raw: 1.2 * 1024 * 1024, gzip: 350 * 1024 };
 const TIMEOUT_MS = 30_000;
 
@@ -67,7 +67,17 @@ const watchGrid = `
   })();
 `;
 
-async function measure(url: string, run: number): Promise<Run> {
+/** The scripts the page's HTML names; the rest are fetched by the running app. */
+function pageScripts(webDir: string): string[] {
+  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((found) => new URL(found[1], 'http://page').pathname);
+}
+
+/**
+ * One start-up; with `onlyPageScripts`, every script but the page's own is refused, which shows
+ * whether the first screen waits for any of them.
+ */
+async function measure(url: string, run: number, onlyPageScripts?: string[]): Promise<Run> {
   // a browser of its own each run: an empty profile, cache and storage
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
   try {
@@ -79,6 +89,11 @@ async function measure(url: string, run: number): Promise<Run> {
     await context.addInitScript({
       content: `window.localStorage.setItem('@settings', ${JSON.stringify(settingsFor(run))});${watchGrid}`,
     });
+    if (onlyPageScripts) {
+      await context.route('**/*.js', (route) =>
+        onlyPageScripts.includes(new URL(route.request().url()).pathname) ? route.continue() : route.abort(),
+      );
+    }
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction('window.__gridShown !== undefined', undefined, {
@@ -175,14 +190,27 @@ export const startupSection: BenchSection = {
       const afterSplash = median(runs.map((r) => r.gridShown - r.appShown));
       const firstPaint = medianOf('firstPaint');
       // every run loads the same build; the largest set is the one to answer for
-      const firstScreen = runs
+      const arrivedFirst = runs
         .map((r) => scriptsSize(config.webDir, r.firstScreenScripts))
         .reduce((a, b) => (b.raw > a.raw ? b : a));
+      // The app fetches its other files during the start-up wait, so what has arrived by the
+      // first screen overstates what it needs: the figure is the page's own scripts, shown to
+      // be enough by a start-up in which every other script is refused.
+      const ownScripts = pageScripts(config.webDir);
+      const firstScreen = scriptsSize(
+        config.webDir,
+        ownScripts.map((script) => new URL(script, server.url).href),
+      );
+      const alone = await measure(server.url, RUNS + 1, ownScripts).then(
+        () => true,
+        () => false,
+      );
       const size = bundleSize(config.webDir);
       const plural = (n: number) => `${n} file${n === 1 ? '' : 's'}`;
       const verdict = (met: boolean) => (met ? 'met' : 'OVER');
       const paintMet = firstPaint !== undefined && firstPaint <= FIRST_PAINT_TARGET_MS;
-      const jsMet = firstScreen.raw <= FIRST_SCREEN_JS_TARGET.raw && firstScreen.gzip <= FIRST_SCREEN_JS_TARGET.gzip;
+      const jsMet =
+        alone && firstScreen.raw <= FIRST_SCREEN_JS_TARGET.raw && firstScreen.gzip <= FIRST_SCREEN_JS_TARGET.gzip;
       return [
         `start-up: built web app from the local server, headless Chromium, fresh profile each run, median of ${RUNS}`,
         `  first paint                          ${ms(firstPaint)} ms`,
@@ -193,7 +221,10 @@ export const startupSection: BenchSection = {
         `  target: first paint <= ${FIRST_PAINT_TARGET_MS} ms: ${ms(firstPaint).trim()} ms (${verdict(paintMet)})`,
         `  target: grid <= ${AFTER_SPLASH_TARGET_MS} ms after the start-up wait: ${afterSplash.toFixed(0)} ms (${verdict(afterSplash <= AFTER_SPLASH_TARGET_MS)})`,
         `  target: first screen's JavaScript <= ${mb(FIRST_SCREEN_JS_TARGET.raw)} raw / ${kb(FIRST_SCREEN_JS_TARGET.gzip)} gzip: ` +
-          `${mb(firstScreen.raw)} raw, ${kb(firstScreen.gzip)} gzip, ${plural(firstScreen.files)} (${verdict(jsMet)})`,
+          `${mb(firstScreen.raw)} raw, ${kb(firstScreen.gzip)} gzip, ${plural(firstScreen.files)}; ` +
+          `the grid ${alone ? 'showed' : 'did NOT show'} with every other script refused (${verdict(jsMet)})`,
+        `  scripts arrived by the first screen (the rest fetched during the wait): ` +
+          `${mb(arrivedFirst.raw)} raw, ${kb(arrivedFirst.gzip)} gzip, ${plural(arrivedFirst.files)}`,
         `  web build JavaScript: ${mb(size.raw)} raw, ${mb(size.gzip)} gzip (${plural(size.files)})`,
       ];
     } finally {
