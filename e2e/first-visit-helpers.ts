@@ -1,17 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { seedStorage } from './fixtures';
+import { seedStorage, sennenCove } from './fixtures';
 
-export const sennen = {
-  id: '5007670_-569970',
-  name: 'Sennen Cove',
-  area: 'Cornwall',
-  lat: 50.0767,
-  long: -5.6997,
-  doe: Date.UTC(2026, 5, 1),
-  icon: 'umbrella-beach',
-  station: 'Newlyn',
-};
+export const sennen = { ...sennenCove, station: 'Newlyn' };
 
 /** A returning user's settings: one saved beach, selected, onboarding done. */
 export const returningSettings = (extra: Record<string, unknown> = {}) => ({

@@ -7,6 +7,17 @@ import { test as base, expect } from '@playwright/test';
 
 export const API_KEY = 'a3c9e1f2-5b7d-4e08-9c6a-2f4d8b1e7a35';
 
+/** The saved beach most tests start from; each adds what its screens need (a station, a shore). */
+export const sennenCove = {
+  id: '5007670_-569970',
+  name: 'Sennen Cove',
+  area: 'Cornwall',
+  lat: 50.0767,
+  long: -5.6997,
+  doe: Date.UTC(2026, 5, 1),
+  icon: 'umbrella-beach',
+};
+
 type Server = { url: string; dataDir: string };
 
 export type ServerOptions = { serverEnv: Record<string, string> };

@@ -1,21 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { API_KEY, expect, seedStorage, test } from './fixtures';
+import { API_KEY, expect, seedStorage, sennenCove, test } from './fixtures';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
 
 // Saved facing west, so the relative wind is judged against 270 degrees.
-const beach = {
-  id: '5007670_-569970',
-  name: 'Sennen Cove',
-  area: 'Cornwall',
-  lat: 50.0767,
-  long: -5.6997,
-  doe: Date.UTC(2026, 5, 1),
-  icon: 'umbrella-beach',
-  orientation: 270,
-};
+const beach = { ...sennenCove, orientation: 270 };
 
 type Values = Record<string, number>;
 type Hour = { time: string } & Record<string, Values | string>;

@@ -1,22 +1,12 @@
 // Set-up for the home header's browser tests: a saved beach selected, the clock fixed.
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API_KEY, expect, seedStorage } from './fixtures';
+import { API_KEY, expect, seedStorage, sennenCove } from './fixtures';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
 
-export const sennen = {
-  id: '5007670_-569970',
-  name: 'Sennen Cove',
-  area: 'Cornwall',
-  lat: 50.0767,
-  long: -5.6997,
-  doe: Date.UTC(2026, 5, 1),
-  icon: 'umbrella-beach',
-  station: 'Newlyn',
-  orientation: 270,
-};
+export const sennen = { ...sennenCove, station: 'Newlyn', orientation: 270 };
 
 export const fistral = {
   id: '5041670_-510000',

@@ -1,20 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API_KEY, expect, seedStorage, test } from './fixtures';
+import { API_KEY, expect, seedStorage, sennenCove, test } from './fixtures';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
 
-const beach = {
-  id: '5007670_-569970',
-  name: 'Sennen Cove',
-  area: 'Cornwall',
-  lat: 50.0767,
-  long: -5.6997,
-  doe: Date.UTC(2026, 5, 1),
-  icon: 'umbrella-beach',
-  station: 'Newlyn',
-};
+const beach = { ...sennenCove, station: 'Newlyn' };
 
 type Values = Record<string, number>;
 type Hour = { time: string } & Record<string, Values | string>;

@@ -1,15 +1,6 @@
-import { expect, seedStorage, test } from './fixtures';
+import { expect, seedStorage, sennenCove, test } from './fixtures';
 
-const beach = {
-  id: '5007670_-569970',
-  name: 'Sennen Cove',
-  area: 'Cornwall',
-  lat: 50.0767,
-  long: -5.6997,
-  doe: Date.UTC(2026, 5, 1),
-  icon: 'umbrella-beach',
-  orientation: 270,
-};
+const beach = { ...sennenCove, orientation: 270 };
 
 type ScriptTiming = { name: string; startTime: number; responseEnd: number };
 

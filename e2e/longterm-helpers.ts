@@ -1,21 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, sennenCove } from './fixtures';
 
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
 
 /** Saved facing west and selected. */
-export const shoreBeach = {
-  id: '5007670_-569970',
-  name: 'Sennen Cove',
-  area: 'Cornwall',
-  lat: 50.0767,
-  long: -5.6997,
-  doe: Date.UTC(2026, 5, 1),
-  icon: 'umbrella-beach',
-  orientation: 270,
-};
+export const shoreBeach = { ...sennenCove, orientation: 270 };
 
 /** A second saved beach, listed first. */
 export const otherBeach = {

@@ -3,19 +3,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { TestAccount } from './auth-helpers';
-import { API_KEY, expect } from './fixtures';
+import { API_KEY, expect, sennenCove } from './fixtures';
 
 /** A saved beach with a tide station, so the home grid has its tide card and points to draw. */
-export const sennen = {
-  id: '5007670_-569970',
-  name: 'Sennen Cove',
-  area: 'Cornwall',
-  lat: 50.0767,
-  long: -5.6997,
-  doe: Date.UTC(2026, 5, 1),
-  icon: 'umbrella-beach',
-  station: 'Newlyn',
-};
+export const sennen = { ...sennenCove, station: 'Newlyn' };
 
 export const withBeach = (extra: Record<string, unknown> = {}) => ({
   savedBeaches: [sennen],
