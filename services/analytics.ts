@@ -66,12 +66,6 @@ export function captureEvent(target: AnalyticsClient | undefined, name: string, 
   }
 }
 
-/** Prints the message, then sends it through `target` as the "ERROR" event. */
-export function reportError(target: AnalyticsClient | undefined, message: string): void {
-  prettyPrint(message, '*** ERROR ***');
-  captureEvent(target, events.ERROR, { message });
-}
-
 export function identifyUser(target: AnalyticsClient | undefined, id: string, properties: EventProperties): void {
   try {
     target?.identify(id, properties);

@@ -30,19 +30,18 @@ export const loadFailedText = 'This screen could not be loaded.';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 
-class LoadFailure extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+/** Shows `fallback` in place of children whose code could not be loaded; its `reset` tries them again. */
+export class LoadBoundary extends Component<
+  { fallback: (reset: () => void) => ReactNode; children: ReactNode },
+  { failed: boolean }
+> {
   state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
+  private reset = () => this.setState({ failed: false });
   render() {
-    if (!this.state.failed) return this.props.children;
-    const retry = () => {
-      // one render with the new attempt in place, not one more with the failed one
-      this.props.onRetry();
-      this.setState({ failed: false });
-    };
-    return <LoadFailed onRetry={retry} />;
+    return this.state.failed ? this.props.fallback(this.reset) : this.props.children;
   }
 }
 
@@ -69,16 +68,18 @@ export function lazyFrom(load: () => Promise<AnyScreen>, displayName: string): A
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   function LazyScreen(props: any) {
     const [, setAttempt] = useState(0);
-    const retry = () => {
+    // one render with the new attempt in place, not one more with the failed one
+    const retry = (reset: () => void) => {
       Screen = make();
       setAttempt((attempt) => attempt + 1);
+      reset();
     };
     return (
-      <LoadFailure onRetry={retry}>
+      <LoadBoundary fallback={(reset) => <LoadFailed onRetry={() => retry(reset)} />}>
         <Suspense fallback={<ScreenLoader />}>
           <Screen {...props} />
         </Suspense>
-      </LoadFailure>
+      </LoadBoundary>
     );
   }
   LazyScreen.displayName = displayName;

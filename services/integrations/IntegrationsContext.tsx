@@ -22,7 +22,7 @@ import {
   type UserCredential,
 } from '../account';
 import { configureSettingsEffects } from '../../store';
-import { identify, logError as logErrorThroughClient, logEvent as logEventThroughClient, type EventProperties } from '../analytics';
+import { identify, logError, logEvent, type EventProperties } from '../analytics';
 import { loadCloud } from '../cloudClient';
 
 /** What an account operation ended with: its value, or the error text it also left in the context. */
@@ -95,15 +95,9 @@ export function IntegrationsContextProvider({ children }: { children: ReactNode 
   // counts account operations, so that a slow restore at start cannot undo a newer one
   const generation = useRef(0);
 
-  // the settings store lives outside React; its events reach the client handed over above
-  useEffect(() => configureSettingsEffects({ logEvent: logEventThroughClient }), []);
-
-  // the analytics client starts after the first screen (see ContextProvider); until then these wait
-  const logEvent = useCallback(
-    (name: string, properties?: EventProperties) => logEventThroughClient(name, properties),
-    [],
-  );
-  const logError = useCallback((message: string) => logErrorThroughClient(message), []);
+  // The settings store lives outside React and reports through the same functions. The analytics
+  // client starts after the first screen (see ContextProvider); until then what they send waits.
+  useEffect(() => configureSettingsEffects({ logEvent }), []);
 
   useEffect(() => {
     if (!user) return;
@@ -222,7 +216,7 @@ export function IntegrationsContextProvider({ children }: { children: ReactNode 
 
   const value = useMemo<IntegrationsContextValue>(
     () => ({ user, setUser, error, setError, logEvent, logError, login, signUp, update, signOut }),
-    [user, error, logEvent, logError, login, signUp, update, signOut],
+    [user, error, login, signUp, update, signOut],
   );
 
   return <IntegrationsContext.Provider value={value}>{children}</IntegrationsContext.Provider>;
