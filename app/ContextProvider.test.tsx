@@ -15,6 +15,9 @@ jest.mock('../conditions/location', () => ({
   LocationContextProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
 
+// The client of the tree is switched off (no key), so it has no remote settings to ask for and
+// retry; what reaches it is seen through its prototype.
+jest.mock('../services/config', () => ({ ...jest.requireActual('../services/config'), postHogApiKey: '' }));
 // The feed asks for its token at start, through the cloud SDK, whose timers would outlive the test.
 jest.mock('../community/FeedContext', () => ({
   ...jest.requireActual('../community/FeedContext'),

@@ -113,7 +113,16 @@ describe('addCalendarEvent in the browser', () => {
       clicks.push({ href: this.href, download: this.download });
     });
 
-    await expect(addCalendarEvent(event())).resolves.toBe('downloaded');
+    jest.useFakeTimers();
+    try {
+      await expect(addCalendarEvent(event())).resolves.toBe('downloaded');
+      // the file's address outlives the click, so the download can start, and then goes
+      expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(10_000);
+      expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:calendar');
+    } finally {
+      jest.useRealTimers();
+    }
     expect(clicks).toEqual([{ href: 'blob:calendar', download: 'Surfing at Main Beach.ics' }]);
     expect(blobs[0].type).toBe('text/calendar;charset=utf-8');
     const text = await readBlob(blobs[0]);
