@@ -79,9 +79,12 @@ export const weekTime = (time: number) =>
 
 /** The home carousel's projection slide, paged to and in view. */
 export async function openStrip(page: Page): Promise<Locator> {
-  await page.getByLabel('Slide 3 of 3').click();
   const strip = page.getByTestId('projection-strip');
-  await expect(strip).toBeInViewport();
+  // a press that lands while the paging carousel is still settling in is lost: press again
+  await expect(async () => {
+    await page.getByLabel('Slide 3 of 3').click();
+    await expect(strip).toBeInViewport({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   return strip;
 }
 
