@@ -20,7 +20,8 @@ const PLACES: Place[] = [
 
 type Hour = { time: string } & Record<string, Record<string, number>>;
 const hoursOf = (data: BeachData) => data.weather.hours as unknown as Hour[];
-const value = (hour: Hour, key: string) => hour[key].sg;
+/** A key's number under the one source the answer gives it. */
+const value = (hour: Hour, key: string) => hour[key][ROW_SOURCES[key as keyof typeof ROW_SOURCES] ?? 'sg'];
 const ms = (text: string) => Date.parse(text);
 
 describe('gettidaldata', () => {
@@ -67,17 +68,17 @@ describe('gettidaldata', () => {
         }
       });
 
-      it('gives every value key under "sg" and its catalogue row\u2019s own source, as numbers, and under no other', () => {
-        const wanted = (key: string) => [...new Set([ROW_SOURCES[key as keyof typeof ROW_SOURCES] ?? 'sg', 'sg'])].sort();
+      it('gives every value key once, as a number, under its catalogue row\u2019s own source, else under "sg"', () => {
+        const wanted = (key: string) => ROW_SOURCES[key as keyof typeof ROW_SOURCES] ?? 'sg';
         for (const hour of hoursOf(data())) {
           for (const key of WEATHER_KEYS) {
-            assert.deepEqual(Object.keys(hour[key] ?? {}).sort(), wanted(key), `${hour.time} ${key}`);
-            for (const source of wanted(key)) assert.ok(Number.isFinite(hour[key][source]), `${hour.time} ${key} ${source}`);
+            assert.deepEqual(Object.keys(hour[key] ?? {}), [wanted(key)], `${hour.time} ${key}`);
+            assert.ok(Number.isFinite(hour[key][wanted(key)]), `${hour.time} ${key}`);
           }
         }
         for (const hour of data().solar.hours as unknown as Hour[]) {
-          assert.deepEqual(Object.keys(hour.uvIndex).sort(), ['noaa', 'sg']);
-          for (const source of ['noaa', 'sg']) assert.ok(Number.isFinite(hour.uvIndex[source]));
+          assert.deepEqual(Object.keys(hour.uvIndex), ['noaa']);
+          assert.ok(Number.isFinite(hour.uvIndex.noaa));
         }
         assert.equal(data().weather.modelled, true);
       });

@@ -268,8 +268,9 @@ describe('gettidaldata with the forecast service', () => {
     assert.equal(data.weather.hours.length, 241);
     assert.equal(data.weather.hours[0].time, new Date(Date.UTC(2027, 2, 5, 10)).toISOString());
     const hour = data.weather.hours[0] as Record<string, unknown>;
-    for (const key of ['windSpeed', 'swellHeight', 'waterTemperature', 'currentSpeed', 'visibility']) {
-      assert.equal(typeof (hour[key] as Record<string, number>)?.sg, 'number', key);
+    const given = { windSpeed: 'sg', swellHeight: 'noaa', waterTemperature: 'meto', currentSpeed: 'meto', visibility: 'noaa' };
+    for (const [key, source] of Object.entries(given)) {
+      assert.equal(typeof (hour[key] as Record<string, number>)?.[source], 'number', key);
     }
   });
 

@@ -50,9 +50,8 @@ export type SourceValues = Partial<Record<ForecastSource, number>>;
 
 /**
  * The source other than "sg" under which the app reads a key: its catalogue row's own source.
- * Every reader either reads that source or falls back to "sg" (keys without a row read "sg"),
- * so an answer gives each value under "sg" and, where the row names another, under that one
- * too, and under no other source.
+ * Readers fall back to "sg" only when a value is missing under that source, so an answer gives
+ * each value once: under this source where the key has one, else under "sg".
  */
 export const ROW_SOURCES: Partial<Record<WeatherKey | 'uvIndex', ForecastSource>> = {
   swellHeight: 'noaa',
@@ -88,10 +87,10 @@ export const ROW_SOURCES: Partial<Record<WeatherKey | 'uvIndex', ForecastSource>
   // the wind's own direction is read from "noaa" first, then "sg": "sg" alone serves it
 };
 
-/** A value as the answer gives it: under "sg", and under its row's own source where that differs. */
+/** A value as the answer gives it: under its row's own source, else under "sg". */
 export function asRead(key: string, value: number): SourceValues {
   const own = ROW_SOURCES[key as WeatherKey];
-  return own ? { [own]: value, sg: value } : { sg: value };
+  return own ? { [own]: value } : { sg: value };
 }
 
 /** One hour of a source's answer: its start (ms) and each value under the sources that have it. */
