@@ -2,8 +2,8 @@
 // app/navigation/lazyScreen). One chunk, not one a screen: the web export moves every module that
 // two chunks share into a common chunk that the page loads at start, and the screens share the
 // sheets and the animation library, which are most of their weight.
-// The icon font's whole map of names (the first screen has only those the source spells out).
-export { default as iconGlyphs } from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+// The whole icon font and its map of names (the first screen has only those the source spells out).
+export { AllIcons } from '../ui/allIcons';
 export { MyAccountScreen } from '../account/MyAccountScreen';
 export { BeachInfoScreen } from '../beaches/BeachInfoScreen';
 export { BeachManagementScreen } from '../beaches/BeachManagementScreen';

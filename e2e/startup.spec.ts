@@ -50,7 +50,8 @@ test('the page paints the splash by itself, in the splash colour, without any sc
     '/assets/assets/fonts/Montserrat-Regular.ttf',
     '/assets/assets/fonts/Montserrat-SemiBold.ttf',
     '/assets/assets/fonts/Montserrat-SemiBoldItalic.ttf',
-  ]);
+    '/assets/assets/fonts/MaterialCommunityIcons-known.ttf',
+  ].sort());
   await context.close();
 });
 
@@ -88,6 +89,27 @@ test('the current beach is asked for once, and its cards show', async ({ page, r
   const answer = await request.get(`${server.url}/ext/test/requests?path=/api/gettidaldata`);
   const { requests } = (await answer.json()) as { requests: { path: string; status: number }[] };
   expect(requests.map((entry) => entry.status)).toEqual([200]);
+});
+
+test('the icons of the first screen and of Forecast draw from the cut-down icon font; the whole one is never fetched', async ({
+  page,
+}) => {
+  await seedSettings(page, returningSettings());
+  await page.goto('/');
+  const tideCard = page.getByTestId('home-grid-cell').filter({ has: page.getByLabel(/^Tide heights: /) });
+  await tideCard.getByRole('button').click();
+  await expect(page.getByTestId('forecast-screen')).toBeVisible();
+
+  const fonts = await page.evaluate(() =>
+    [...document.fonts].filter((face) => face.family.includes('material-community')).map((face) => [face.family, face.status]),
+  );
+  expect(fonts).toEqual([['material-community', 'loaded']]);
+  const fetched = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.replace(/\.[0-9a-f]{32}\./, '.')),
+  );
+  expect(fetched.filter((file) => file.includes('MaterialCommunityIcons'))).toEqual([
+    '/assets/assets/fonts/MaterialCommunityIcons-known.ttf',
+  ]);
 });
 
 test('an event sent before analytics has started reaches the analytics service, once', async ({

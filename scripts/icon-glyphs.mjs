@@ -1,17 +1,23 @@
 #!/usr/bin/env node
-// Writes ui/glyphs.ts: the code points of every icon name that the app's source spells out, so
-// the first screen's download carries those instead of the icon font's whole map (7,000 names,
-// 180 KB), which comes with the on-demand chunk. Run after adding an icon:
-// `node scripts/icon-glyphs.mjs` (ui/glyphs.test.ts says when it is due; `--check` lists what
-// is missing).
+// Writes ui/glyphs.ts, the code points of every icon name that the app's source spells out, and
+// assets/fonts/MaterialCommunityIcons-known.ttf, the icon font cut down to those glyphs. The
+// first screen carries these (20 kB of font instead of 1.3 MB, and no 7,000-name map); the
+// whole font and map come with the on-demand chunk, for names from elsewhere. Run after adding
+// an icon: `node scripts/icon-glyphs.mjs` (ui/glyphs.test.ts says when it is due; `--check`
+// lists what is missing or stale).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import subsetFont from 'subset-font';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const require = createRequire(import.meta.url);
 const fullMap = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
+const fullFont = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+const glyphsFile = path.join(root, 'ui', 'glyphs.ts');
+export const knownFontFile = path.join(root, 'assets', 'fonts', 'MaterialCommunityIcons-known.ttf');
 
 /** Quoted words of the app's own source (tests, server, scripts and browser tests aside) that name a glyph. */
 export function glyphNamesInSource() {
@@ -28,12 +34,24 @@ export function glyphNamesInSource() {
   return [...names].sort();
 }
 
-if (process.argv[1] === new URL(import.meta.url).pathname && process.argv[2] === '--check') {
-  // the names of the source that ui/glyphs.ts lacks, one a line; none: all there
-  const written = fs.readFileSync(path.join(root, 'ui', 'glyphs.ts'), 'utf8');
+/** The icon font with only the glyphs of these names (the same bytes for the same names). */
+export function knownFont(names) {
+  const text = String.fromCodePoint(...names.map((name) => fullMap[name]));
+  return subsetFont(fs.readFileSync(fullFont), text, { targetFormat: 'truetype' });
+}
+
+const run = process.argv[1] === new URL(import.meta.url).pathname;
+if (run && process.argv[2] === '--check') {
+  // what ui/glyphs.ts lacks, one name a line, and whether the cut-down font is stale; nothing: all in step
+  const written = fs.readFileSync(glyphsFile, 'utf8');
   const missing = glyphNamesInSource().filter((name) => !written.includes(`'${name}':`));
   if (missing.length) console.log(missing.join('\n'));
-} else if (process.argv[1] === new URL(import.meta.url).pathname) {
+  const namesWritten = [...written.matchAll(/^ {2}'([a-z0-9-]+)':/gm)].map((match) => match[1]);
+  const font = await knownFont(namesWritten);
+  if (!fs.existsSync(knownFontFile) || !font.equals(fs.readFileSync(knownFontFile))) {
+    console.log(`${path.relative(root, knownFontFile)} does not match ui/glyphs.ts`);
+  }
+} else if (run) {
   const names = glyphNamesInSource();
   const entries = names.map((name) => `  '${name}': ${fullMap[name]},`).join('\n');
   const body = `// Written by scripts/icon-glyphs.mjs from the icon names in the source.
@@ -41,6 +59,8 @@ export const knownGlyphs: Record<string, number> = {
 ${entries}
 };
 `;
-  fs.writeFileSync(path.join(root, 'ui', 'glyphs.ts'), body);
-  console.log(`ui/glyphs.ts: ${names.length} names`);
+  fs.writeFileSync(glyphsFile, body);
+  const font = await knownFont(names);
+  fs.writeFileSync(knownFontFile, font);
+  console.log(`ui/glyphs.ts: ${names.length} names; ${path.relative(root, knownFontFile)}: ${font.length} bytes`);
 }

@@ -23,7 +23,7 @@ function fontFiles(): string[] {
   if (!fs.existsSync(dir)) return [];
   return fs
     .readdirSync(dir)
-    .filter((name) => /^Montserrat-[A-Za-z]+\.[0-9a-f]{32}\.ttf$/.test(name))
+    .filter((name) => /^(Montserrat-[A-Za-z]+|MaterialCommunityIcons-known)\.[0-9a-f]{32}\.ttf$/.test(name))
     .sort()
     .map((name) => `/assets/assets/fonts/${name}`);
 }

@@ -2,13 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 
 import { LightTheme } from '../theme';
+import { AllIcons } from './allIcons';
 import { knownGlyphs } from './glyphs';
-import { Icon, registerGlyphs } from './Icon';
+import { Icon, registerAllIcons } from './Icon';
 import { flatStyle, renderThemed } from './testing';
 
 const shown = `${LightTheme.text}ff`;
 
-it('draws a name the source spells out at once, and one from elsewhere unseen until the whole map comes', async () => {
+it('draws a name the source spells out at once in the cut-down font, and one from elsewhere unseen until the whole font comes', async () => {
   // "abacus" is in the font but nowhere in the source
   expect(knownGlyphs).toHaveProperty('umbrella-beach');
   expect(knownGlyphs).not.toHaveProperty('abacus');
@@ -18,11 +19,14 @@ it('draws a name the source spells out at once, and one from elsewhere unseen un
       <Icon name="abacus" testID="other" />
     </>,
   );
-  const color = (testID: string) => flatStyle(screen.getByTestId(testID)).color;
-  expect(color('known')).toBe(shown);
-  expect(color('other')).toBe('transparent');
+  const style = (testID: string) => flatStyle(screen.getByTestId(testID));
+  expect(style('known')).toMatchObject({ color: shown, fontFamily: 'material-community' });
+  expect(screen.getByTestId('known')).toHaveTextContent(String.fromCodePoint(glyphMap['umbrella-beach']));
+  expect(style('other').color).toBe('transparent');
 
-  await act(async () => registerGlyphs(glyphMap));
-  expect(color('other')).toBe(shown);
+  await act(async () => registerAllIcons(AllIcons));
+  expect(style('other')).toMatchObject({ color: shown, fontFamily: 'material-community-all' });
   expect(screen.getByTestId('other')).toHaveTextContent(String.fromCodePoint(glyphMap.abacus));
+  // the names of the first screen keep the small font
+  expect(style('known').fontFamily).toBe('material-community');
 });

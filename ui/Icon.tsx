@@ -7,32 +7,35 @@ import { moderateScale, useThemeColor, type ColorKey } from '../theme';
 import { knownGlyphs } from './glyphs';
 
 // The one icon font the app uses (the package index would pull every font into the web build).
-// The first screen carries the code points of the names the source spells out (./glyphs); the
-// font's whole map of 7,000 names comes later (registerGlyphs), for names from elsewhere.
-const glyphMap: Record<string, number> = { ...knownGlyphs };
-const MaterialCommunityIcons = createIconSet(
-  glyphMap,
+// The first screen draws with the font cut down to the names the source spells out (./glyphs and
+// its font, made by scripts/icon-glyphs.mjs); the whole font with its map of 7,000 names comes
+// with the on-demand chunk (registerAllIcons), for names from elsewhere.
+type IconSet = typeof MaterialCommunityIconsSet;
+const KnownIcons = createIconSet(
+  knownGlyphs,
   'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-) as unknown as typeof MaterialCommunityIconsSet;
+  require('../assets/fonts/MaterialCommunityIcons-known.ttf'),
+) as unknown as IconSet;
 
-let allGlyphs = false;
-const onAllGlyphs = new Set<() => void>();
+let allIcons: IconSet | undefined;
+const onAllIcons = new Set<() => void>();
 const subscribe = (listener: () => void) => {
-  onAllGlyphs.add(listener);
-  return () => onAllGlyphs.delete(listener);
+  onAllIcons.add(listener);
+  return () => onAllIcons.delete(listener);
 };
 
-/** Gives the icons the font's whole map; an icon waiting for its name then shows. */
-export function registerGlyphs(all: Record<string, number>) {
-  Object.assign(glyphMap, all);
-  allGlyphs = true;
-  onAllGlyphs.forEach((listener) => listener());
+/** Gives the icons the whole font; an icon waiting for its name then shows. */
+export function registerAllIcons(icons: IconSet) {
+  allIcons = icons;
+  onAllIcons.forEach((listener) => listener());
 }
 
-function useGlyphKnown(name: string): boolean {
-  const all = useSyncExternalStore(subscribe, () => allGlyphs);
-  return all || Object.prototype.hasOwnProperty.call(glyphMap, name);
+const PLACE_HOLDER = 'circle';
+
+/** The icon set that draws `name`: the cut-down one, else the whole one once it has come. */
+function useIconSetFor(name: string): IconSet | undefined {
+  const all = useSyncExternalStore(subscribe, () => allIcons);
+  return Object.prototype.hasOwnProperty.call(knownGlyphs, name) ? KnownIcons : all;
 }
 
 /** A glyph name of the Material Design Icons font. */
@@ -55,7 +58,7 @@ export function getDisplayableSize(token: string | undefined): number | undefine
   return known ? iconSizes[token as SizeToken] : undefined;
 }
 
-type GlyphProps = ComponentProps<typeof MaterialCommunityIconsSet>;
+type GlyphProps = ComponentProps<IconSet>;
 
 // What the glyph takes besides the icon's own settings is passed on as given.
 export type IconProps = Omit<GlyphProps, 'name' | 'size' | 'color' | 'style'> & {
@@ -81,14 +84,16 @@ export function Icon({
   ...rest
 }: IconProps) {
   const lookup = useThemeColor();
-  const known = useGlyphKnown(name);
+  const iconSet = useIconSetFor(name);
+  const Glyph = iconSet ?? KnownIcons;
   return (
-    <MaterialCommunityIcons
+    <Glyph
       {...rest}
-      name={name as IconName}
+      // every glyph of the font is one em square: a known one holds the place of one yet to come
+      name={(iconSet ? name : PLACE_HOLDER) as IconName}
       size={typeof size === 'number' ? size : getDisplayableSize(size)}
-      // holds the glyph's place, unseen, until the whole map has come
-      color={known ? (color ?? lookup(colorVariant)) : 'transparent'}
+      // unseen until the whole font has come
+      color={iconSet ? (color ?? lookup(colorVariant)) : 'transparent'}
       style={[disabled && styles.disabled, flex !== undefined && { flex }, style]}
     />
   );

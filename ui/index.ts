@@ -12,7 +12,7 @@ export type { CompassProps } from './Compass';
 export { Divider } from './Divider';
 export { DragGuard } from './DragGuard';
 export type { DividerProps } from './Divider';
-export { getDisplayableSize, Icon, registerGlyphs, StatusIcon } from './Icon';
+export { getDisplayableSize, Icon, registerAllIcons, StatusIcon } from './Icon';
 export type { IconName, IconProps, SizeToken, StatusIconProps } from './Icon';
 // The text fields are in ./fields and the checkbox, segments and slider in ./controls, which load
 // their libraries with them.

@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { StyleSheet, View } from 'react-native';
 
 import { DesignTokens, useThemeColor } from '../../theme';
-import { Button, registerGlyphs, ScreenLoader, Text } from '../../ui';
+import { Button, registerAllIcons, ScreenLoader, Text } from '../../ui';
 
 type OnDemand = typeof import('../onDemand');
 
@@ -11,7 +11,7 @@ let loading: Promise<OnDemand> | undefined;
 export function loadOnDemand(): Promise<OnDemand> {
   loading ??= import('../onDemand').then(
     (chunk) => {
-      registerGlyphs(chunk.iconGlyphs);
+      registerAllIcons(chunk.AllIcons);
       return chunk;
     },
     (error: unknown) => {
