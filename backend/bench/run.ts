@@ -176,14 +176,20 @@ export const serverSection: BenchSection = {
 
       // New coordinates one at a time: each answer is worked out, so its latency is the figure.
       const fresh1 = await serial(server.url, 'gettidaldata, new coordinates (1 conn)', fresh);
-      const cachedBytes = (await rawBody(server.url + cachedPaths[0])).body;
+      const { body: cachedBytes, headers: cachedHeaders } = await rawBody(server.url + cachedPaths[0]);
       const versionBytes = (await rawBody(server.url + versionPath)).body;
       const bare = await bareServer(cachedBytes, versionBytes);
-      // the four loads in turns, so that the machine's other work weighs on each alike
-      const [cachedRun, versionRun, cachedBareRun, versionBareRun] = await loadsInTurn(
+      // A client that has the answer already: all of a cached request's work but its body.
+      const revalidated = {
+        ...loadOf(server.url, [cachedPaths[0]]),
+        headers: { ...GZIP, 'if-none-match': String(cachedHeaders.etag) },
+      };
+      // the loads in turns, so that the machine's other work weighs on each alike
+      const [cachedRun, versionRun, revalidatedRun, cachedBareRun, versionBareRun] = await loadsInTurn(
         [
           loadOf(server.url, cachedPaths),
           loadOf(server.url, [versionPath]),
+          revalidated,
           loadOf(bare.url, ['/cached']),
           loadOf(bare.url, ['/version']),
         ],
@@ -191,24 +197,28 @@ export const serverSection: BenchSection = {
       ).finally(bare.close);
       const cached = figureOf(`gettidaldata, cached (${CONNECTIONS} conns)`, cachedRun);
       const version = figureOf(`version (${CONNECTIONS} conns)`, versionRun);
+      const notModified = figureOf(`gettidaldata, 304 (${CONNECTIONS} conns)`, revalidatedRun);
       const kb = (bytes: Buffer) => `${(bytes.length / 1000).toFixed(1)} kB`;
       const cachedBare = figureOf(`bare node:http, ${kb(cachedBytes)}`, cachedBareRun);
       const versionBare = figureOf(`bare node:http, ${versionBytes.length} B`, versionBareRun);
 
       const share = version.rate > 0 ? cached.rate / version.rate : 0;
       const bareShare = versionBare.rate > 0 ? cachedBare.rate / versionBare.rate : 0;
+      const notModifiedShare = version.rate > 0 ? notModified.rate / version.rate : 0;
       return [
         `server: ${SECONDS} s per load over loopback (production mode; the loaded ones in ${ROUNDS} turns each), ` +
           `gzip accepted as the app's clients do; load average ${os.loadavg()[0].toFixed(1)}`,
         line(fresh1),
         line(cached),
         line(version),
+        line(notModified),
         line(cachedBare),
         line(versionBare),
         `  target: new coordinate <= ${NEW_TARGET_MS} ms: median ${fresh1.p50.toFixed(1)} ms, p99 ${fresh1.p99.toFixed(1)} ms ` +
           `(${fresh1.p99 <= NEW_TARGET_MS ? 'met' : fresh1.p50 <= NEW_TARGET_MS ? 'median met, p99 OVER' : 'OVER'})`,
         `  target: cached >= ${CACHED_SHARE * 100}% of version's rate: ${(share * 100).toFixed(0)}% ` +
-          `(${share >= CACHED_SHARE ? 'met' : 'UNDER'}); a bare server sending the same bytes: ${(bareShare * 100).toFixed(0)}%`,
+          `(${share >= CACHED_SHARE ? 'met' : 'UNDER'}); a bare server sending the same bytes: ${(bareShare * 100).toFixed(0)}%; ` +
+          `the same requests answered 304: ${(notModifiedShare * 100).toFixed(0)}%`,
       ];
     } finally {
       server.stop();
