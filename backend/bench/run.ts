@@ -282,16 +282,18 @@ export const starvationSection: BenchSection = {
           headers: GZIP,
           requests: [{ setupRequest: (request: { path: string }) => ({ ...request, path: fresh() }) }],
         });
-        const version = autocannon({
+        // through the load tool, whose latencies are not rounded to whole milliseconds
+        const version = loadTest({
           url: server.url,
+          paths: [`/api/version?apiKey=${BENCH_API_KEY}`],
           connections: 2,
-          duration: SECONDS,
-          requests: [{ path: `/api/version?apiKey=${BENCH_API_KEY}` }],
+          threads: 1,
+          seconds: SECONDS,
         });
         const [crowdResult, versionResult] = await Promise.all([crowd, version]);
         const label = workers ? `${workers} build thread` : 'all build threads (default)';
         lines.push(line(figure(`new cells, ${label}`, crowdResult)));
-        const v = figure(`  version meanwhile`, versionResult);
+        const v = figureOf(`  version meanwhile`, versionResult);
         lines.push(line(v));
         if (!workers) {
           lines.push(
