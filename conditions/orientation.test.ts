@@ -1,5 +1,4 @@
 import { makeApiCall } from '../services/api';
-import type { SavedBeach } from '../store/types';
 
 import { createBeachDataStore } from './beachDataStore';
 import {
@@ -9,7 +8,7 @@ import {
   shoreOrientationQuery,
   type ManagedBeachSources,
 } from './orientation';
-import { beachData, hourAt, hoursFrom, NOW } from './testing/fixtures';
+import { beachData, fistral, hourAt, hoursFrom, NOW } from './testing/fixtures';
 
 jest.mock('../services/api', () => ({ makeApiCall: jest.fn() }));
 jest.mock('./location/platform', () => ({ locationPlatform: {} }));
@@ -99,15 +98,6 @@ describe('classifyBeachOrientation', () => {
 });
 
 describe('createManagedBeach', () => {
-  const fistral: SavedBeach = {
-    id: '5041550_-510000',
-    name: 'Fistral',
-    area: 'Cornwall',
-    lat: 50.4155,
-    long: -5.1,
-    doe: 1,
-    icon: 'umbrella-beach',
-  };
   const everyPoint = { waveHeight: { sg: 1.2 }, swellHeight: { sg: 1 }, windSpeed: { sg: 4 }, airTemperature: { sg: 14 } };
   const data = beachData({
     weather: [hourAt(-1, everyPoint), ...hoursFrom(1, 30, () => ({ ...everyPoint, humidity: { sg: 80 } }))],

@@ -17,7 +17,7 @@ const require = createRequire(import.meta.url);
 const fullMap = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
 const fullFont = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 const glyphsFile = path.join(root, 'ui', 'glyphs.ts');
-export const knownFontFile = path.join(root, 'assets', 'fonts', 'MaterialCommunityIcons-known.ttf');
+const knownFontFile = path.join(root, 'assets', 'fonts', 'MaterialCommunityIcons-known.ttf');
 
 /** Quoted words of the app's own source (tests, server, scripts and browser tests aside) that name a glyph. */
 export function glyphNamesInSource() {
@@ -35,7 +35,7 @@ export function glyphNamesInSource() {
 }
 
 /** The icon font with only the glyphs of these names (the same bytes for the same names). */
-export function knownFont(names) {
+function knownFont(names) {
   const text = String.fromCodePoint(...names.map((name) => fullMap[name]));
   return subsetFont(fs.readFileSync(fullFont), text, { targetFormat: 'truetype' });
 }

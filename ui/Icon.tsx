@@ -34,8 +34,9 @@ const PLACE_HOLDER = 'circle';
 
 /** The icon set that draws `name`: the cut-down one, else the whole one once it has come. */
 function useIconSetFor(name: string): IconSet | undefined {
-  const all = useSyncExternalStore(subscribe, () => allIcons);
-  return Object.prototype.hasOwnProperty.call(knownGlyphs, name) ? KnownIcons : all;
+  const known = Object.prototype.hasOwnProperty.call(knownGlyphs, name);
+  // a known name's set never changes, so its icon is not drawn again when the whole font comes
+  return useSyncExternalStore(subscribe, () => (known ? KnownIcons : allIcons));
 }
 
 /** A glyph name of the Material Design Icons font. */

@@ -1,8 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { defaultSettings, settingsStore, type SavedBeach, type UserSettings } from '../../store';
+import { defaultSettings, settingsStore, type UserSettings } from '../../store';
 import { fetchBeachData } from '../fetchBeachData';
-import { beachData } from '../testing/fixtures';
+import { beachData, fistral } from '../testing/fixtures';
 import { getTidalData } from '../tidalService';
 
 import { DEVICE_BEACH_ID } from './currentBeach';
@@ -13,15 +13,6 @@ import { useCurrentBeach } from './useCurrentBeach';
 jest.mock('../tidalService', () => ({ getTidalData: jest.fn(), getNearestStation: jest.fn() }));
 const load = getTidalData as jest.MockedFunction<typeof getTidalData>;
 
-const fistral: SavedBeach = {
-  id: '5041550_-510000',
-  name: 'Fistral',
-  area: 'Cornwall',
-  lat: 50.4155,
-  long: -5.1,
-  doe: 1,
-  icon: 'umbrella-beach',
-};
 const returning = (extra: Partial<UserSettings> = {}): UserSettings => ({
   ...defaultSettings,
   savedBeaches: [fistral],

@@ -1,9 +1,21 @@
 // Small factories for tests of the conditions code: hours and answers around a fixed "now".
 import type { ForecastValues, WeatherHour } from '../../catalogue/types';
+import type { SavedBeach } from '../../store/types';
 import type { AstronomyDay, BeachData, TideExtreme, TideHeight } from '../types';
 
 export const NOW = Date.parse('2027-03-05T12:00:00Z');
 export const HOUR = 3_600_000;
+
+/** A saved beach with no shore orientation. */
+export const fistral: SavedBeach = {
+  id: '5041550_-510000',
+  name: 'Fistral',
+  area: 'Cornwall',
+  lat: 50.4155,
+  long: -5.1,
+  doe: 1,
+  icon: 'umbrella-beach',
+};
 
 /** Every test of the calling file runs at `now`, with the transforms' console lines silenced. */
 export function fixClockAndConsole(now: number = NOW) {
